@@ -1,0 +1,22 @@
+import { log, redact, warn } from './log';
+
+describe('log lines', () => {
+  test.each([
+    ['an access token', 'token eyJhbGciOi.eyJzdWIiOiIxIn0.c2ln here', 'token [token] here'],
+    ['a bearer header', 'Authorization: Bearer abc.def', 'Authorization: Bearer [token]'],
+    ['a refresh token field', '{"refresh_token":"r3fr3sh","x":1}', '{"refresh_token":"[token]","x":1}'],
+    ['an e-mail address', 'signed in as jane.doe@example.com', 'signed in as j***@example.com'],
+    ['plain text', 'loaded 3 posts', 'loaded 3 posts'],
+  ])('redacts %s', (_kind, input, expected) => {
+    expect(redact(input)).toBe(expected);
+  });
+
+  test('writes one line led by the tag, failures as warnings', () => {
+    const info = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const warning = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    log('App', 'started', { user: 'a@b.co' });
+    warn('upload', new Error('PUT failed 500'));
+    expect(info).toHaveBeenCalledWith('[App] started {"user":"a***@b.co"}');
+    expect(warning).toHaveBeenCalledWith('[upload] PUT failed 500');
+  });
+});

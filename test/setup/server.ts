@@ -1,0 +1,1 @@
+// replaced by the server stand-in's Jest adapter
