@@ -7,7 +7,7 @@ const [presetFirst, ...presetRest] = expoPreset.transformIgnorePatterns;
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/test/setup/globals.ts'],
-  setupFilesAfterEnv: ['<rootDir>/test/setup/platform.ts', '<rootDir>/test/setup/server.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup/libraries.ts', '<rootDir>/test/setup/platform.ts', '<rootDir>/test/setup/server.ts'],
   moduleNameMapper: {
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
   },

@@ -1,0 +1,50 @@
+import { startBrowserApp, watchContext, type BrowserApp } from './support/browser';
+
+const FACES = [
+  'FamiljenGrotesk_400Regular',
+  'FamiljenGrotesk_500Medium',
+  'FamiljenGrotesk_600SemiBold',
+  'FamiljenGrotesk_700Bold',
+  'Inter_400Regular',
+  'Inter_500Medium',
+  'Inter_600SemiBold',
+  'Inter_700Bold',
+];
+
+let app: BrowserApp;
+
+beforeAll(async () => {
+  app = await startBrowserApp();
+});
+
+afterAll(async () => {
+  await app?.close();
+});
+
+test('the app starts on its dark base with the logo, in its own faces, without leaving this machine', async () => {
+  const context = await app.browser.newContext();
+  const watch = watchContext(context);
+  const page = await context.newPage();
+
+  await page.goto(app.url);
+  await page.getByTestId('app-logo').waitFor();
+
+  const background = await page
+    .getByTestId('app-root')
+    .evaluate((element) => getComputedStyle(element).backgroundColor);
+  expect(background).toBe('rgb(10, 10, 18)');
+
+  // Page scripts are passed as text: the test's own transpiled helpers don't exist in the page.
+  // Each face is registered and its file loads from the app's own server.
+  const loadedFaces = await page.evaluate<
+    string[]
+  >(`Promise.all(${JSON.stringify(FACES)}.map((face) =>
+    document.fonts.load('16px "' + face + '"').then((found) => (found.length > 0 ? face : 'missing ' + face))))`);
+  expect(loadedFaces).toEqual(FACES);
+
+  const logo = await page.getByTestId('app-logo').boundingBox();
+  expect(logo?.width).toBeGreaterThan(100);
+
+  expect(watch.problems).toEqual([]);
+  await context.close();
+});
