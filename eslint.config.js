@@ -9,5 +9,7 @@ module.exports = defineConfig([
   {
     files: ['test/**', 'e2e/**', 'scripts/**', '**/*.test.ts', '**/*.test.tsx', 'jest.config.js'],
     languageOptions: { globals: { jest: 'readonly', process: 'readonly' } },
+    // Jest module factories and the CommonJS scripts load modules with require().
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, type RenderOptions } from '@testing-library/react-native';
-import type { ComponentType, ReactElement, ReactNode } from 'react';
+import type { ComponentProps, ComponentType, ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -23,6 +23,8 @@ export type ScreenOptions = {
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
+type ScreenComponent = NonNullable<ComponentProps<typeof Stack.Screen>['component']>;
+
 function RouteRecorder({ route }: { route: { name: string; params?: object } }): ReactElement {
   return (
     <Text testID={`route:${route.name}`}>
@@ -36,7 +38,7 @@ export function AppProviders({ children }: { children: ReactNode }): ReactElemen
 }
 
 export function renderScreen(
-  Screen: ComponentType<never>,
+  Screen: ScreenComponent,
   { name = 'Screen', params, routes = [], wrapper: Extra }: ScreenOptions = {},
   options?: RenderOptions,
 ) {

@@ -1,0 +1,46 @@
+// The in-app browser session for OAuth sign-in, which closes when the provider sends the browser
+// back to the app's redirect address. On the web expo-web-browser opens a popup instead, and the
+// popup page hands its address back to the opener through `completePendingAuthSession`.
+import { makeRedirectUri } from 'expo-auth-session';
+import * as WebBrowser from 'expo-web-browser';
+
+export type AuthSessionResult =
+  { type: 'success'; url: string } | { type: 'cancel' | 'dismiss' | 'opened' | 'locked' };
+
+const APP_SCHEME = 'pebbleton';
+
+/** The address the provider must send the browser back to: "pebbleton://…" in the app. */
+export function makeRedirectUrl(): string {
+  return makeRedirectUri({ scheme: APP_SCHEME });
+}
+
+export async function openAuthSession(
+  url: string,
+  redirectUrl: string,
+): Promise<AuthSessionResult> {
+  const result = await WebBrowser.openAuthSessionAsync(url, redirectUrl);
+  if (result.type === 'success') return { type: 'success', url: result.url };
+  return { type: result.type };
+}
+
+/** Finishes a session that was left pending (on the web: the popup that landed on the app). */
+export function completePendingAuthSession(): void {
+  WebBrowser.maybeCompleteAuthSession();
+}
+
+/** Starts the browser ahead of time so the sign-in page opens faster (Android only). */
+export async function warmUpBrowser(): Promise<void> {
+  try {
+    await WebBrowser.warmUpAsync();
+  } catch {
+    // Not offered on this platform; the browser simply starts cold.
+  }
+}
+
+export async function coolDownBrowser(): Promise<void> {
+  try {
+    await WebBrowser.coolDownAsync();
+  } catch {
+    // Nothing was warmed up.
+  }
+}
