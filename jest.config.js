@@ -1,13 +1,28 @@
 const expoPreset = require('jest-expo/android/jest-preset');
 
 // msw and its helpers ship ESM only; let them through Babel beside the preset's own list.
-const esmPackages = ['msw', '@mswjs', 'rettime', 'until-async', '@open-draft', 'outvariant', 'strict-event-emitter', 'headers-polyfill', 'is-node-process', '@bundled-es-modules'];
+const esmPackages = [
+  'msw',
+  '@mswjs',
+  'rettime',
+  'until-async',
+  '@open-draft',
+  'outvariant',
+  'strict-event-emitter',
+  'headers-polyfill',
+  'is-node-process',
+  '@bundled-es-modules',
+];
 const [presetFirst, ...presetRest] = expoPreset.transformIgnorePatterns;
 
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/test/setup/globals.ts'],
-  setupFilesAfterEnv: ['<rootDir>/test/setup/libraries.ts', '<rootDir>/test/setup/platform.ts', '<rootDir>/test/setup/server.ts'],
+  setupFilesAfterEnv: [
+    '<rootDir>/test/setup/libraries.ts',
+    '<rootDir>/test/setup/platform.ts',
+    '<rootDir>/test/setup/server.ts',
+  ],
   moduleNameMapper: {
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
   },

@@ -1,3 +1,6 @@
+import { BACKEND_ANON_KEY, BACKEND_URL } from '../src/lib/settings';
+import { Servers } from '../test/server/servers';
+import { attachServers } from '../test/server/playwright';
 import { startBrowserApp, watchContext, type BrowserApp } from './support/browser';
 
 const FACES = [
@@ -22,7 +25,9 @@ afterAll(async () => {
 });
 
 test('the app starts on its dark base with the logo, in its own faces, without leaving this machine', async () => {
+  const servers = new Servers();
   const context = await app.browser.newContext();
+  await attachServers(context, servers, { passThrough: [app.url] });
   const watch = watchContext(context);
   const page = await context.newPage();
 
@@ -46,5 +51,24 @@ test('the app starts on its dark base with the logo, in its own faces, without l
   expect(logo?.width).toBeGreaterThan(100);
 
   expect(watch.problems).toEqual([]);
+  expect(servers.unknownRequests()).toEqual([]);
+  await context.close();
+});
+
+test('the page reaches the same server fakes as the unit tests', async () => {
+  const servers = new Servers();
+  servers.seed('profiles', [{ id: 'u1', display_name: 'Ada' }]);
+  const context = await app.browser.newContext();
+  await attachServers(context, servers, { passThrough: [app.url] });
+  const page = await context.newPage();
+  await page.goto(app.url);
+
+  const answer = await page.evaluate<{ status: number; body: unknown }>(`
+    fetch(${JSON.stringify(BACKEND_URL)} + '/rest/v1/profiles?select=id,display_name', {
+      headers: { apikey: ${JSON.stringify(BACKEND_ANON_KEY)} },
+    }).then(async (r) => ({ status: r.status, body: await r.json() }))`);
+
+  expect(answer).toEqual({ status: 200, body: [{ id: 'u1', display_name: 'Ada' }] });
+  expect(servers.count({ kind: 'table', table: 'profiles' })).toBe(1);
   await context.close();
 });

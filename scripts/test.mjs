@@ -30,7 +30,10 @@ function jestRun(label, configArgs) {
   run(label, 'npx', ['jest', ...configArgs, '--ci', '--json', `--outputFile=${outputFile}`]);
   try {
     const summary = JSON.parse(readFileSync(outputFile, 'utf8'));
-    return { passed: summary.numPassedTests, failed: summary.numFailedTests + summary.numRuntimeErrorTestSuites };
+    return {
+      passed: summary.numPassedTests,
+      failed: summary.numFailedTests + summary.numRuntimeErrorTestSuites,
+    };
   } catch {
     failed = true;
     return { passed: 0, failed: 1 };
@@ -39,6 +42,7 @@ function jestRun(label, configArgs) {
 
 run('type-check', 'npx', ['tsc', '--noEmit', '-p', '.']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+run('format', 'npx', ['prettier', '--check', '.']);
 const unit = jestRun('jest', []);
 results.push(`jest: ${unit.passed} passed, ${unit.failed} failed`);
 
@@ -48,7 +52,17 @@ if (chromium || inCi) {
     console.error('\n✗ chromium is not on PATH (set CHROMIUM_PATH or apt-get install -y chromium)');
     failed = true;
     results.push('e2e: 0 passed, 1 failed');
-  } else if (run('web export', 'npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'])) {
+  } else if (
+    run('web export', 'npx', [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--clear',
+      '--output-dir',
+      'dist',
+    ])
+  ) {
     const e2e = jestRun('browser tests', ['--config', 'e2e/jest.config.js']);
     results.push(`e2e: ${e2e.passed} passed, ${e2e.failed} failed`);
   } else {

@@ -4,7 +4,11 @@ describe('log lines', () => {
   test.each([
     ['an access token', 'token eyJhbGciOi.eyJzdWIiOiIxIn0.c2ln here', 'token [token] here'],
     ['a bearer header', 'Authorization: Bearer abc.def', 'Authorization: Bearer [token]'],
-    ['a refresh token field', '{"refresh_token":"r3fr3sh","x":1}', '{"refresh_token":"[token]","x":1}'],
+    [
+      'a refresh token field',
+      '{"refresh_token":"r3fr3sh","x":1}',
+      '{"refresh_token":"[token]","x":1}',
+    ],
     ['an e-mail address', 'signed in as jane.doe@example.com', 'signed in as j***@example.com'],
     ['plain text', 'loaded 3 posts', 'loaded 3 posts'],
   ])('redacts %s', (_kind, input, expected) => {

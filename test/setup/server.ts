@@ -1,1 +1,5 @@
-// replaced by the server stand-in's Jest adapter
+// The fakes of the backend and the REST server, for every test (see test/server/README.md).
+import { servers } from '../server';
+import { installJestServers } from '../server/jest';
+
+installJestServers(servers);

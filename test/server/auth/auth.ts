@@ -1,0 +1,316 @@
+// The backend's sign-in service as auth-js calls it: members, sessions with rotating refresh
+// tokens, the current user, sign-out and the OAuth redirect (implicit fragment or PKCE code).
+import type { Session, User } from '@supabase/supabase-js';
+
+import { json, empty } from '../http';
+import { newToken, newUuid } from '../ids';
+import { bearerToken, type Incoming } from '../incoming';
+import { readToken, signToken } from './jwt';
+
+export interface NewUser {
+  id?: string;
+  email?: string;
+  phone?: string;
+  /** Enables the password grant for this member. */
+  password?: string;
+  user_metadata?: Record<string, unknown>;
+  app_metadata?: Record<string, unknown>;
+}
+
+export interface SessionOptions {
+  /** Lifetime of the access token in seconds (3600 by default; negative for an expired one). */
+  expiresIn?: number;
+}
+
+type OAuthOutcome = { user: User } | { error: string; description: string };
+
+interface RefreshToken {
+  userId: string;
+  sessionId: string;
+  used: boolean;
+}
+
+export class Auth {
+  private users = new Map<string, { user: User; password?: string }>();
+  private refreshTokens = new Map<string, RefreshToken>();
+  private revokedSessions = new Set<string>();
+  private authCodes = new Map<string, string>();
+  private oauth: OAuthOutcome | null = null;
+  private userCount = 0;
+
+  constructor(
+    private readonly issuer: string,
+    private readonly siteUrl: string,
+  ) {}
+
+  reset(): void {
+    this.users.clear();
+    this.refreshTokens.clear();
+    this.revokedSessions.clear();
+    this.authCodes.clear();
+    this.oauth = null;
+  }
+
+  addUser(input: NewUser = {}): User {
+    const n = ++this.userCount;
+    const now = new Date().toISOString();
+    const user: User = {
+      id: input.id ?? newUuid(),
+      aud: 'authenticated',
+      role: 'authenticated',
+      email: input.email ?? `member${n}@example.test`,
+      phone: input.phone ?? '',
+      email_confirmed_at: now,
+      confirmed_at: now,
+      last_sign_in_at: now,
+      app_metadata: { provider: 'google', providers: ['google'], ...input.app_metadata },
+      user_metadata: { ...input.user_metadata },
+      identities: [],
+      created_at: now,
+      updated_at: now,
+      is_anonymous: false,
+    };
+    this.users.set(user.id, { user, password: input.password });
+    return structuredClone(user);
+  }
+
+  user(id: string): User | undefined {
+    const entry = this.users.get(id);
+    return entry ? structuredClone(entry.user) : undefined;
+  }
+
+  /** A new signed-in session of a member, as the sign-in service would hand it out. */
+  sessionFor(user: User | string, options: SessionOptions = {}): Session {
+    const id = typeof user === 'string' ? user : user.id;
+    if (!this.users.has(id)) throw new Error(`sessionFor: ${id} is not a member; addUser() first`);
+    return this.issue(id, newUuid(), options.expiresIn ?? 3600);
+  }
+
+  /** The OAuth sign-in answers with a session of this member, until reset. */
+  setOAuthUser(user: User | string): void {
+    const found = this.users.get(typeof user === 'string' ? user : user.id);
+    if (!found) throw new Error('setOAuthUser: not a member; addUser() first');
+    this.oauth = { user: found.user };
+  }
+
+  /** The OAuth sign-in answers with this error in the redirect. */
+  failOAuth(error = 'access_denied', description = 'The member cancelled the sign-in'): void {
+    this.oauth = { error, description };
+  }
+
+  /** The member of a valid, unexpired access token; null for the anonymous key or bad tokens. */
+  userFromToken(token: string | null): User | null {
+    if (!token) return null;
+    const claims = readToken(token);
+    if (!claims || claims.role !== 'authenticated' || typeof claims.sub !== 'string') return null;
+    if (typeof claims.exp === 'number' && claims.exp <= Date.now() / 1000) return null;
+    return this.user(claims.sub) ?? null;
+  }
+
+  userFromHeaders(headers: Record<string, string>): User | null {
+    return this.userFromToken(bearerToken(headers));
+  }
+
+  async handle(incoming: Incoming, path: string): Promise<Response | null> {
+    const { method } = incoming;
+    if (path === '/user' && method === 'GET') return this.currentUser(incoming);
+    if (path === '/user' && method === 'PUT') return this.updateUser(incoming);
+    if (path === '/token' && method === 'POST') return this.token(incoming);
+    if (path === '/logout' && method === 'POST') return this.logout(incoming);
+    if (path === '/authorize' && method === 'GET') return this.authorize(incoming);
+    return null;
+  }
+
+  private issue(userId: string, sessionId: string, expiresIn: number): Session {
+    const user = this.users.get(userId)!.user;
+    const iat = Math.floor(Date.now() / 1000);
+    const access_token = signToken({
+      aud: 'authenticated',
+      exp: iat + expiresIn,
+      iat,
+      iss: this.issuer,
+      sub: userId,
+      email: user.email,
+      phone: user.phone,
+      app_metadata: user.app_metadata,
+      user_metadata: user.user_metadata,
+      role: 'authenticated',
+      aal: 'aal1',
+      amr: [{ method: 'oauth', timestamp: iat }],
+      session_id: sessionId,
+      is_anonymous: false,
+    });
+    const refresh_token = newToken(16);
+    this.refreshTokens.set(refresh_token, { userId, sessionId, used: false });
+    return {
+      access_token,
+      refresh_token,
+      token_type: 'bearer',
+      expires_in: expiresIn,
+      expires_at: iat + expiresIn,
+      user: structuredClone(user),
+    };
+  }
+
+  private sessionOf(incoming: Incoming): { user: User; sessionId: string } | Response {
+    const token = bearerToken(incoming.headers);
+    if (!token)
+      return authError(401, 'no_authorization', 'This endpoint requires a valid Bearer token');
+    const claims = readToken(token);
+    const user = this.userFromToken(token);
+    if (!claims || !user)
+      return authError(403, 'bad_jwt', 'invalid JWT: unable to parse or verify signature');
+    const sessionId = String(claims.session_id ?? '');
+    if (this.revokedSessions.has(sessionId)) {
+      return authError(
+        403,
+        'session_not_found',
+        'Session from session_id claim in JWT does not exist',
+      );
+    }
+    return { user, sessionId };
+  }
+
+  private currentUser(incoming: Incoming): Response {
+    const session = this.sessionOf(incoming);
+    return session instanceof Response ? session : json(session.user);
+  }
+
+  private updateUser(incoming: Incoming): Response {
+    const session = this.sessionOf(incoming);
+    if (session instanceof Response) return session;
+    const body = (incoming.body ?? {}) as { email?: string; data?: Record<string, unknown> };
+    const entry = this.users.get(session.user.id)!;
+    if (body.email) entry.user.email = body.email;
+    if (body.data) entry.user.user_metadata = { ...entry.user.user_metadata, ...body.data };
+    entry.user.updated_at = new Date().toISOString();
+    return json(entry.user);
+  }
+
+  private token(incoming: Incoming): Response {
+    const grant = incoming.url.searchParams.get('grant_type');
+    const body = (incoming.body ?? {}) as Record<string, string | undefined>;
+    if (grant === 'refresh_token') return this.refresh(body.refresh_token);
+    if (grant === 'password') {
+      const entry = [...this.users.values()].find((u) => u.user.email === body.email);
+      if (!entry || entry.password === undefined || entry.password !== body.password) {
+        return authError(400, 'invalid_credentials', 'Invalid login credentials', 'invalid_grant');
+      }
+      return json(this.issue(entry.user.id, newUuid(), 3600));
+    }
+    if (grant === 'pkce') {
+      const userId = body.auth_code ? this.authCodes.get(body.auth_code) : undefined;
+      if (!userId) {
+        return authError(
+          404,
+          'flow_state_not_found',
+          'invalid flow state, no valid flow state found',
+        );
+      }
+      this.authCodes.delete(body.auth_code!);
+      return json(this.issue(userId, newUuid(), 3600));
+    }
+    return authError(400, 'unsupported_grant_type', `Unsupported grant type ${grant}`);
+  }
+
+  /** Rotation: each refresh token works once and yields a new pair for the same session. */
+  private refresh(token: string | undefined): Response {
+    const entry = token ? this.refreshTokens.get(token) : undefined;
+    if (!entry || this.revokedSessions.has(entry.sessionId) || !this.users.has(entry.userId)) {
+      return authError(
+        400,
+        'refresh_token_not_found',
+        'Invalid Refresh Token: Refresh Token Not Found',
+        'invalid_grant',
+      );
+    }
+    if (entry.used) {
+      return authError(
+        400,
+        'refresh_token_already_used',
+        'Invalid Refresh Token: Already Used',
+        'invalid_grant',
+      );
+    }
+    entry.used = true;
+    return json(this.issue(entry.userId, entry.sessionId, 3600));
+  }
+
+  private logout(incoming: Incoming): Response {
+    const session = this.sessionOf(incoming);
+    if (session instanceof Response) return session;
+    const scope = incoming.url.searchParams.get('scope') ?? 'global';
+    const sessions = new Set(
+      [...this.refreshTokens.values()]
+        .filter((t) => t.userId === session.user.id)
+        .map((t) => t.sessionId),
+    );
+    sessions.add(session.sessionId);
+    for (const id of sessions) {
+      const isCurrent = id === session.sessionId;
+      if (
+        scope === 'global' ||
+        (scope === 'local' && isCurrent) ||
+        (scope === 'others' && !isCurrent)
+      ) {
+        this.revokedSessions.add(id);
+      }
+    }
+    return empty(204);
+  }
+
+  private authorize(incoming: Incoming): Response {
+    const params = incoming.url.searchParams;
+    const redirectTo = params.get('redirect_to') ?? this.siteUrl;
+    if (!this.oauth) {
+      throw new Error(
+        'GET /auth/v1/authorize: no member chosen; call servers.setOAuthUser(user) or failOAuth() first',
+      );
+    }
+    const pkce = params.has('code_challenge');
+    let answer: URLSearchParams;
+    if ('error' in this.oauth) {
+      answer = new URLSearchParams({
+        error: this.oauth.error,
+        error_code: this.oauth.error,
+        error_description: this.oauth.description,
+      });
+    } else if (pkce) {
+      const code = newUuid();
+      this.authCodes.set(code, this.oauth.user.id);
+      answer = new URLSearchParams({ code });
+    } else {
+      const session = this.issue(this.oauth.user.id, newUuid(), 3600);
+      answer = new URLSearchParams({
+        access_token: session.access_token,
+        expires_at: String(session.expires_at),
+        expires_in: String(session.expires_in),
+        provider_token: `provider-${newToken(12)}`,
+        refresh_token: session.refresh_token,
+        token_type: 'bearer',
+      });
+    }
+    const separator = pkce ? (redirectTo.includes('?') ? '&' : '?') : '#';
+    return new Response(null, {
+      status: 302,
+      headers: { Location: `${redirectTo}${separator}${answer}` },
+    });
+  }
+}
+
+function authError(
+  status: number,
+  errorCode: string,
+  message: string,
+  legacyError?: string,
+): Response {
+  return json(
+    {
+      code: status,
+      error_code: errorCode,
+      msg: message,
+      ...(legacyError ? { error: legacyError, error_description: message } : {}),
+    },
+    status,
+  );
+}

@@ -1,0 +1,71 @@
+// Building answers: JSON and empty bodies, and the permissive CORS headers every answer carries
+// so that a browser page can use the servers too.
+
+export const CORS_HEADERS: Record<string, string> = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, HEAD, OPTIONS',
+  'Access-Control-Allow-Headers': '*',
+  'Access-Control-Expose-Headers':
+    'Content-Range, Content-Location, Location, X-Supabase-Api-Version, Preference-Applied',
+};
+
+export function json(body: unknown, status = 200, headers: Record<string, string> = {}): Response {
+  return new Response(JSON.stringify(body), {
+    status,
+    headers: { 'Content-Type': 'application/json; charset=utf-8', ...headers },
+  });
+}
+
+export function empty(status = 204, headers: Record<string, string> = {}): Response {
+  return new Response(null, { status, headers });
+}
+
+export function bytes(body: Uint8Array, contentType: string, status = 200): Response {
+  return new Response(arrayBufferOf(body), { status, headers: { 'Content-Type': contentType } });
+}
+
+/** A standalone copy of the bytes, as a body any Response accepts. */
+export function arrayBufferOf(body: Uint8Array | ArrayBuffer): ArrayBuffer {
+  return body instanceof ArrayBuffer ? body : (body.slice().buffer as ArrayBuffer);
+}
+
+/** The answer given as-is, with the CORS headers added (a body-less answer for HEAD). */
+export function withCors(response: Response, method: string): Response {
+  const headers = new Headers(response.headers);
+  for (const [name, value] of Object.entries(CORS_HEADERS)) {
+    if (!headers.has(name)) headers.set(name, value);
+  }
+  const noBody = method === 'HEAD' || [204, 205, 304].includes(response.status);
+  return new Response(noBody ? null : response.body, {
+    status: response.status,
+    statusText: response.statusText,
+    headers,
+  });
+}
+
+/** An answer of a handler: a Response, or a status with a JSON or text body. */
+export interface HandlerAnswer {
+  status?: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+}
+
+export function toResponse(answer: HandlerAnswer | Response | undefined | void): Response {
+  if (answer instanceof Response) return answer;
+  const status = answer?.status ?? (answer?.body === undefined ? 204 : 200);
+  const body = answer?.body;
+  if (body === undefined || body === null) return empty(status, answer?.headers);
+  if (typeof body === 'string') {
+    return new Response(body, {
+      status,
+      headers: { 'Content-Type': 'text/plain', ...answer?.headers },
+    });
+  }
+  if (body instanceof Uint8Array || body instanceof ArrayBuffer) {
+    return new Response(arrayBufferOf(body), {
+      status,
+      headers: { 'Content-Type': 'application/octet-stream', ...answer?.headers },
+    });
+  }
+  return json(body, status, answer?.headers);
+}

@@ -1,0 +1,395 @@
+// The stand-in of the app's two servers, free of any transport: `handle` answers a Fetch API
+// Request, `connect` serves a realtime socket. Adapters (Jest, Playwright) feed both.
+import type { Session, User } from '@supabase/supabase-js';
+
+import { API_URL, BACKEND_URL, WEB_SITE } from '../../src/lib/settings';
+import { handleApi, type ApiHandler, type ApiRoute } from './api';
+import { Auth, type NewUser, type SessionOptions } from './auth/auth';
+import { Catalog, type SchemaDeclaration } from './catalog';
+import { Db, type Row, type RowChange, type Where } from './db';
+import { BackendError } from './errors';
+import { HandlerList } from './handlerList';
+import { empty, json, toResponse, withCors } from './http';
+import { classify, newRecord, type Addresses } from './classify';
+import { readIncoming, type Incoming } from './incoming';
+import { handleTable } from './postgrest/route';
+import {
+  RealtimeHub,
+  type ChannelInfo,
+  type SocketConnection,
+  type SocketPeer,
+} from './realtime/hub';
+import {
+  Injections,
+  matchesRecord,
+  type HungRequests,
+  type InjectedAnswer,
+  type RequestMatch,
+  type RequestRecord,
+} from './requestLog';
+import { handleRpc, type Procedure, type ProcedureHandler } from './rpc';
+import { buckets as declaredBuckets, schema as declaredSchema } from './schema';
+import { Storage, type StoredObject } from './storage';
+import { PresignedStore, type StoredUpload } from './uploads';
+
+export interface ServersOptions {
+  backendUrl?: string;
+  apiUrl?: string;
+  /** The object store behind presigned addresses. */
+  uploadUrl?: string;
+  /** Where the OAuth flow returns when the request names no redirect address. */
+  siteUrl?: string;
+  schema?: SchemaDeclaration;
+  buckets?: string[];
+}
+
+export const UPLOAD_URL = 'http://127.0.0.1:9000';
+
+export class Servers {
+  readonly catalog: Catalog;
+  readonly db: Db;
+  readonly addresses: Addresses;
+  private readonly auth: Auth;
+  private readonly storage: Storage;
+  private readonly presigned: PresignedStore;
+  private readonly realtime: RealtimeHub;
+  private readonly procedures = new HandlerList<Procedure>();
+  private readonly routes = new HandlerList<ApiRoute>();
+  private readonly injections = new Injections();
+  private log: RequestRecord[] = [];
+  private problemList: string[] = [];
+  private socketsOpened = 0;
+
+  constructor(options: ServersOptions = {}) {
+    this.addresses = {
+      backend: (options.backendUrl ?? BACKEND_URL).replace(/\/+$/, ''),
+      api: (options.apiUrl ?? API_URL).replace(/\/+$/, ''),
+      upload: (options.uploadUrl ?? UPLOAD_URL).replace(/\/+$/, ''),
+    };
+    this.catalog = new Catalog(options.schema ?? declaredSchema);
+    this.realtime = new RealtimeHub(this.catalog, (record) => this.log.push(record));
+    this.db = new Db(this.catalog, (change) => this.realtime.emit(change));
+    this.auth = new Auth(`${this.addresses.backend}/auth/v1`, options.siteUrl ?? WEB_SITE);
+    this.storage = new Storage(this.addresses.backend, options.buckets ?? declaredBuckets);
+    this.presigned = new PresignedStore(this.addresses.upload);
+  }
+
+  // Tables -------------------------------------------------------------------------------------
+
+  /** Adds starting rows (defaults filled, no realtime change); the stored rows. */
+  seed(table: string, rows: Row | Row[]): Row[] {
+    return this.db.seed(table, rows);
+  }
+
+  /** A copy of the current rows, optionally those matching `where`. */
+  rows(table: string, where?: Where): Row[] {
+    return this.db.rows(table, where);
+  }
+
+  find(table: string, where: Where): Row | undefined {
+    return this.db.find(table, where);
+  }
+
+  /** Writes as the backend would, with realtime changes; for handlers and tests. */
+  insert(table: string, rows: Row | Row[]): Row[] {
+    return this.db.insert(table, rows);
+  }
+
+  update(table: string, where: Where, patch: Row): Row[] {
+    return this.db.update(table, where, patch);
+  }
+
+  delete(table: string, where: Where): Row[] {
+    return this.db.delete(table, where);
+  }
+
+  // Procedures and REST paths ------------------------------------------------------------------
+
+  rpc(name: string, handler: ProcedureHandler): void {
+    this.procedures.add({ name, handler });
+  }
+
+  /** A REST path such as `/video/session/:id/clips`; method '*' answers every method. */
+  api(method: string, path: string, handler: ApiHandler): void {
+    this.routes.add({ method: method.toUpperCase(), path, handler });
+  }
+
+  // Sign-in ------------------------------------------------------------------------------------
+
+  addUser(input?: NewUser): User {
+    return this.auth.addUser(input);
+  }
+
+  sessionFor(user: User | string, options?: SessionOptions): Session {
+    return this.auth.sessionFor(user, options);
+  }
+
+  setOAuthUser(user: User | string): void {
+    this.auth.setOAuthUser(user);
+  }
+
+  failOAuth(error?: string, description?: string): void {
+    this.auth.failOAuth(error, description);
+  }
+
+  userFromToken(token: string | null): User | null {
+    return this.auth.userFromToken(token);
+  }
+
+  // Storage and presigned uploads --------------------------------------------------------------
+
+  /** An absolute address on the object store whose PUT records the bytes under `key`. */
+  presignPut(key: string): string {
+    return this.presigned.presign(key);
+  }
+
+  /** An absolute download address of `key` on the object store. */
+  presignGet(key: string): string {
+    return this.presigned.presign(key);
+  }
+
+  /** Stores an object as if it had been uploaded, e.g. a processed clip to download. */
+  putUpload(key: string, body: Uint8Array | string, contentType?: string): void {
+    this.presigned.put(key, body, contentType);
+  }
+
+  uploads(key: string): StoredUpload | undefined {
+    return this.presigned.get(key);
+  }
+
+  uploaded(): StoredUpload[] {
+    return this.presigned.all();
+  }
+
+  putObject(bucket: string, path: string, body: Uint8Array | string, contentType?: string): void {
+    this.storage.put(bucket, path, body, contentType);
+  }
+
+  object(bucket: string, path: string): StoredObject | undefined {
+    return this.storage.get(bucket, path);
+  }
+
+  publicUrl(bucket: string, path: string): string {
+    return this.storage.publicUrl(bucket, path);
+  }
+
+  // Realtime -----------------------------------------------------------------------------------
+
+  /** Sends an event to the clients joined to a topic ("realtime:" is added when missing). */
+  realtimePush(topic: string, event: string, payload: unknown): void {
+    this.realtime.push(topic, event, payload);
+  }
+
+  /** Sends a row change to matching channels without touching the tables. */
+  emitChange(
+    table: string,
+    type: RowChange['type'],
+    record: Row | null,
+    old: Row | null = null,
+  ): void {
+    this.realtime.emit({ table, type, record, old });
+  }
+
+  /** The channels clients have joined, with their postgres_changes bindings. */
+  channels(): ChannelInfo[] {
+    return this.realtime.channels();
+  }
+
+  openSockets(): number {
+    return this.realtime.openSockets();
+  }
+
+  /** Whether a socket was opened since the test began. */
+  socketsUsed(): boolean {
+    return this.socketsOpened > 0;
+  }
+
+  closeSockets(): void {
+    this.realtime.closeAll();
+  }
+
+  // Request log and failure injection ----------------------------------------------------------
+
+  requests(match?: RequestMatch): RequestRecord[] {
+    return this.log.filter((record) => matchesRecord(match, record));
+  }
+
+  count(match?: RequestMatch): number {
+    return this.requests(match).length;
+  }
+
+  unknownRequests(): RequestRecord[] {
+    return this.log.filter((record) => record.unknown);
+  }
+
+  /** Unknown requests and failed handlers since the test began, one line each. */
+  problems(): string[] {
+    return [...this.problemList];
+  }
+
+  /** Forgets the problems so far, for a test that provokes unknown requests on purpose. */
+  clearProblems(): void {
+    this.problemList = [];
+  }
+
+  /** Answers matching requests with this failure instead (once unless `times` says more). */
+  fail(match: RequestMatch, answer: InjectedAnswer = {}): void {
+    this.injections.fail(match, answer);
+  }
+
+  /** Holds matching requests unanswered until `release()` or the end of the test. */
+  hang(match: RequestMatch, times: number | 'always' = 1): HungRequests {
+    return this.injections.hang(match, times);
+  }
+
+  // Lifecycle ----------------------------------------------------------------------------------
+
+  /** Empties tables, members, objects, the log and injections, and closes sockets. */
+  reset(): void {
+    this.db.reset();
+    this.auth.reset();
+    this.storage.reset();
+    this.presigned.reset();
+    this.realtime.reset();
+    this.injections.reset();
+    this.log = [];
+    this.problemList = [];
+    this.socketsOpened = 0;
+  }
+
+  /** From here on, registered handlers last until `endTest`. */
+  beginTest(): void {
+    this.procedures.beginTest();
+    this.routes.beginTest();
+  }
+
+  /** Drops the test's handlers and answers requests still held by `hang`. */
+  endTest(): void {
+    this.procedures.endTest();
+    this.routes.endTest();
+    this.injections.reset();
+  }
+
+  // Transports ---------------------------------------------------------------------------------
+
+  async handle(request: Request): Promise<Response> {
+    if (request.method === 'OPTIONS') return withCors(empty(204), 'OPTIONS');
+    const read = await readIncoming(request);
+    const incoming: Incoming = { ...read, record: classify(read, this.addresses) };
+    const { record } = incoming;
+    this.log.push(record);
+    const response = await this.answer(incoming);
+    record.status = response.status;
+    return withCors(response, incoming.method);
+  }
+
+  connect(url: string, peer: SocketPeer): SocketConnection {
+    this.socketsOpened++;
+    const parsed = new URL(url);
+    const backend = new URL(this.addresses.backend);
+    if (parsed.host === backend.host && parsed.pathname === '/realtime/v1/websocket') {
+      const connection = this.realtime.connect(parsed, peer);
+      return {
+        receive: (data) => {
+          try {
+            connection.receive(data);
+          } catch (error) {
+            this.problemList.push(
+              `Socket frame failed: ${url}\n${(error as Error)?.stack ?? String(error)}`,
+            );
+          }
+        },
+        close: () => connection.close(),
+      };
+    }
+    this.log.push({
+      ...newRecord('socket', 'CONNECT', parsed, {}, undefined),
+      unknown: true,
+    });
+    this.problemList.push(`Unhandled socket: ${url}`);
+    peer.close();
+    return { receive: () => {}, close: () => {} };
+  }
+
+  private async answer(incoming: Incoming): Promise<Response> {
+    const injection = this.injections.take(incoming.record);
+    if (injection?.kind === 'fail') {
+      return toResponse({ status: injection.answer.status ?? 500, ...injection.answer });
+    }
+    if (injection?.kind === 'hang' && (await injection.wait) === 'reset') {
+      return json({ message: 'request held until the end of the test' }, 499);
+    }
+    try {
+      const answer = await this.dispatch(incoming);
+      if (answer) return answer;
+    } catch (error) {
+      if (error instanceof BackendError) return json(error.body, error.status);
+      const message = error instanceof Error ? (error.stack ?? error.message) : String(error);
+      this.problemList.push(`Handler failed: ${incoming.method} ${incoming.url.href}\n${message}`);
+      return json(
+        {
+          message: String((error as Error)?.message ?? error),
+          code: 'XX000',
+          details: null,
+          hint: null,
+        },
+        500,
+      );
+    }
+    incoming.record.unknown = true;
+    this.problemList.push(`Unhandled request: ${incoming.method} ${incoming.url.href}`);
+    return json({ message: `No fake answers ${incoming.method} ${incoming.url.href}` }, 501);
+  }
+
+  private async dispatch(incoming: Incoming): Promise<Response | null> {
+    const { record } = incoming;
+    const backendPath = incoming.url.pathname;
+    const user = () => this.auth.userFromHeaders(incoming.headers);
+    switch (record.kind) {
+      case 'table':
+        return handleTable(this.db, incoming, record.table!);
+      case 'rpc': {
+        const procedure = this.procedures.all().find((p) => p.name === record.rpc);
+        return procedure ? handleRpc(this.db, incoming, procedure, user()) : null;
+      }
+      case 'auth':
+        return this.auth.handle(incoming, backendPath.slice('/auth/v1'.length));
+      case 'storage':
+        return this.storage.handle(incoming, backendPath.slice('/storage/v1'.length));
+      case 'upload':
+        return this.presigned.handle(incoming);
+      case 'api':
+        return handleApi(this.routes.all(), incoming, record.path, {
+          db: this.db,
+          user: user(),
+          servers: this,
+        });
+      case 'socket':
+        return this.httpBroadcast(incoming);
+      default:
+        return null;
+    }
+  }
+
+  /** Realtime broadcasts sent over HTTP (a channel not yet joined falls back to this). */
+  private httpBroadcast(incoming: Incoming): Response | null {
+    if (incoming.method !== 'POST') return null;
+    const path = incoming.url.pathname;
+    if (path === '/realtime/v1/api/broadcast') {
+      const messages = (
+        incoming.body as { messages?: { topic: string; event: string; payload: unknown }[] }
+      )?.messages;
+      for (const message of messages ?? [])
+        this.realtime.broadcast(message.topic, message.event, message.payload);
+      return empty(202);
+    }
+    const single = /^\/realtime\/v1\/api\/broadcast\/([^/]+)\/events\/([^/]+)$/.exec(path);
+    if (!single) return null;
+    this.realtime.broadcast(
+      decodeURIComponent(single[1]!),
+      decodeURIComponent(single[2]!),
+      incoming.body,
+    );
+    return empty(202);
+  }
+}

@@ -1,0 +1,76 @@
+// The object store behind the REST server's presigned addresses: a PUT with a signature that
+// was handed out stores the bytes, a GET reads them back (clips are downloaded again later).
+import { bytes } from './http';
+import { newToken } from './ids';
+import type { Incoming } from './incoming';
+import type { StoredObject } from './storage';
+
+export interface StoredUpload extends StoredObject {
+  key: string;
+}
+
+export class PresignedStore {
+  private uploads = new Map<string, StoredUpload>();
+  private signatures = new Map<string, string>();
+
+  constructor(private readonly baseUrl: string) {}
+
+  reset(): void {
+    this.uploads.clear();
+    this.signatures.clear();
+  }
+
+  /** An absolute address whose PUT stores the object under `key` (and whose GET reads it). */
+  presign(key: string): string {
+    const signature = newToken(32);
+    this.signatures.set(signature, key);
+    return `${this.baseUrl}/upload/${key.split('/').map(encodeURIComponent).join('/')}?signature=${signature}`;
+  }
+
+  put(key: string, body: Uint8Array | string, contentType = 'application/octet-stream'): void {
+    const data = typeof body === 'string' ? new TextEncoder().encode(body) : body;
+    this.uploads.set(key, { key, bytes: data, contentType, size: data.length });
+  }
+
+  get(key: string): StoredUpload | undefined {
+    return this.uploads.get(key);
+  }
+
+  all(): StoredUpload[] {
+    return [...this.uploads.values()];
+  }
+
+  handle(incoming: Incoming): Response | null {
+    const match = /^\/upload\/(.+)$/.exec(incoming.url.pathname);
+    if (!match) return null;
+    const key = match[1]!.split('/').map(decodeURIComponent).join('/');
+    if (this.signatures.get(incoming.url.searchParams.get('signature') ?? '') !== key) {
+      return s3Error(
+        403,
+        'SignatureDoesNotMatch',
+        'The request signature we calculated does not match.',
+      );
+    }
+    if (incoming.method === 'PUT') {
+      this.put(key, incoming.bytes, incoming.headers['content-type'] ?? 'application/octet-stream');
+      return new Response(null, { status: 200, headers: { ETag: `"${newToken(16)}"` } });
+    }
+    if (incoming.method === 'GET' || incoming.method === 'HEAD') {
+      const upload = this.uploads.get(key);
+      return upload
+        ? bytes(upload.bytes, upload.contentType)
+        : s3Error(404, 'NoSuchKey', 'The specified key does not exist.');
+    }
+    return null;
+  }
+}
+
+function s3Error(status: number, code: string, message: string): Response {
+  return new Response(
+    `<?xml version="1.0" encoding="UTF-8"?><Error><Code>${code}</Code><Message>${message}</Message></Error>`,
+    {
+      status,
+      headers: { 'Content-Type': 'application/xml' },
+    },
+  );
+}
