@@ -89,8 +89,7 @@ export class Db {
     if (!constraint) {
       throw new BackendError({
         code: '42P10',
-        message:
-          'there is no unique or exclusion constraint matching the ON CONFLICT specification',
+        message: 'there is no unique or exclusion constraint matching the ON CONFLICT columns',
       });
     }
     return this.transaction(() => {
