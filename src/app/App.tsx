@@ -1,34 +1,55 @@
-// The app root: holds the splash until the eight faces are loaded, then shows the base with the
-// logo.
-import { useEffect, type ReactElement } from 'react';
+// The app root: restores the session, holds the splash until start-up has settled, then mounts
+// the app-wide providers and the root stack for the life of the process.
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { warn } from '../lib/log';
+import { isCallScreenAvailable } from '../platform/callScreen';
 import { useAppFonts } from '../platform/fonts';
-import { hideSplash, holdSplash } from '../platform/splash';
-import { SvgXml } from '../platform/svg';
+import { holdSplash } from '../platform/splash';
 import { StatusBar } from '../platform/systemBars';
-import { colors, LOGO_SVG } from '../ui/theme';
+import { logPushAvailability } from './push/usePush';
+import { BASE_COLOR } from './root/constants';
+import { MainContent } from './root/MainContent';
+import { RootOverlays } from './root/RootOverlays';
+import { useAppRoot } from './root/useAppRoot';
 
+export { AuthContext } from './AuthContext';
+export { navigationRef } from './navigationRef';
+export { clearPendingRing, subscribePendingRing } from './pendingRing';
+
+logPushAvailability();
+// Without the phone's call screen, rings arrive only while the app is open.
+if (!isCallScreenAvailable()) warn('App', 'device call screen not available — running without it');
 holdSplash();
 
 export default function App(): ReactElement {
   const [fontsLoaded] = useAppFonts();
-
-  useEffect(() => {
-    if (fontsLoaded) hideSplash();
-  }, [fontsLoaded]);
-
-  if (!fontsLoaded) return <View style={styles.base} testID="app-loading" />;
+  const root = useAppRoot(fontsLoaded);
 
   return (
-    <View style={[styles.base, styles.centred]} testID="app-root">
-      <StatusBar style="light" />
-      <SvgXml xml={LOGO_SVG} width={150} height={146} testID="app-logo" />
-    </View>
+    <SafeAreaProvider>
+      <View style={styles.frame}>
+        <StatusBar style="light" />
+        <MainContent
+          fontsLoaded={fontsLoaded}
+          ready={root.ready}
+          memberId={root.memberId}
+          auth={root.auth}
+          onNavigationReady={root.onNavigationReady}
+          onNavigationStateChange={root.onNavigationStateChange}
+        />
+        <RootOverlays
+          sessionAlert={root.sessionAlert}
+          curtain={root.curtain}
+          toasts={root.toasts}
+        />
+      </View>
+    </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  base: { flex: 1, backgroundColor: colors.bg },
-  centred: { alignItems: 'center', justifyContent: 'center' },
+  frame: { flex: 1, backgroundColor: BASE_COLOR },
 });

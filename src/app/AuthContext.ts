@@ -29,7 +29,7 @@ export interface AuthContextValue {
   softGuestGate(message: string): boolean;
   showInfoToast(toast: InfoToast): void;
   completeOnboarding(input: OnboardingProfileInput): Promise<DbProfile | null>;
-  updateProfile(patch: Partial<DbProfile>): Promise<DbProfile>;
+  updateProfile(patch: Partial<DbProfile>): Promise<DbProfile | null>;
   refreshDbProfile(): Promise<void>;
   completeFaceVerification(profile?: DbProfile): void;
   checkFaceTrust(email: string): boolean;

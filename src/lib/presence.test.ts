@@ -8,7 +8,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now, advanceTimers: false });
 });
 afterEach(() => {
-  jest.useFakeTimers();
+  jest.useFakeTimers({ advanceTimers: false });
 });
 
 test.each([

@@ -32,6 +32,11 @@ export const SHARE_LINK_SITE = withoutTrailingSlash(
 export const WEB_SITE = withoutTrailingSlash(
   setting(process.env.EXPO_PUBLIC_WEB_SITE, 'http://127.0.0.1:8788'),
 );
+/** The line under the wordmark on the sign-in screen and the verification intro. */
+export const PRODUCT_SUBTITLE = setting(
+  process.env.EXPO_PUBLIC_PRODUCT_SUBTITLE,
+  'Built on good, not gold.',
+);
 
 /** The project reference the backend client derives its storage key from. */
 export const BACKEND_PROJECT_REF = new URL(BACKEND_URL).hostname.split('.')[0] ?? '';

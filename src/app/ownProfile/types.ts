@@ -83,5 +83,18 @@ export interface OnboardingProfileInput {
   selfieVideoUrl?: string;
 }
 
+/** Columns a screen patches through `updateProfile`. */
+export type ProfilePatch = Partial<DbProfile>;
+
+/**
+ * The root's hold on the member's row, as the row operations need it: who is signed in now, the
+ * row held now, and replacing it. Reads must see a `set` at once, without waiting for a redraw.
+ */
+export interface HeldProfile {
+  memberId(): string | null;
+  get(): DbProfile | null;
+  set(row: DbProfile | null): void;
+}
+
 export type AuthSession = Session;
 export type AuthUser = User;

@@ -1,0 +1,93 @@
+// Registers this device's session after each profile load. The server ends any other device's
+// session of the member and names it, so the member can disown it. A verified member whose
+// registration fails is signed out: a verified account must not run without the guard.
+import { log, warn } from '../../lib/log';
+import { API_URL, supabase } from '../../lib/supabase';
+import { buildDeviceLabel, toDeviceRecord } from './deviceRecord';
+import { reportIncident } from './incidentReport';
+import type { DeviceSessionAnswer, SessionAlert } from './types';
+
+export const DEVICE_SESSION_TIMEOUT_MS = 25000;
+
+/** POST /auth/device-session, cut after 25 s; rejects on any failure. */
+export async function requestDeviceSession(
+  accessToken: string,
+  deviceLabel: string,
+): Promise<DeviceSessionAnswer> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), DEVICE_SESSION_TIMEOUT_MS);
+  let response: Response;
+  try {
+    response = await globalThis.fetch(`${API_URL}/auth/device-session`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` },
+      body: JSON.stringify({ deviceLabel }),
+      signal: abort.signal,
+    });
+  } finally {
+    clearTimeout(timer);
+  }
+  if (!response.ok) throw new Error(`device-session HTTP ${response.status}`);
+  const answer = (await response.json()) as Partial<DeviceSessionAnswer> | null;
+  if (!answer?.deviceSessionId) throw new Error('device-session response missing deviceSessionId');
+  return answer as DeviceSessionAnswer;
+}
+
+/** How the profile load goes on after the registration. */
+export type DeviceSessionOutcome = 'registered' | 'continued' | 'signedOut';
+
+export interface DeviceSessionDeps {
+  accessToken: string;
+  /** The loaded row's status is "verified". */
+  verified: boolean;
+  /** Holds the new id (the root's `setDeviceSession`); not awaited. */
+  setDeviceSession(id: string): unknown;
+  raiseAlert(alert: SessionAlert): void;
+  /** The root's sign-out, run after the member disowned the previous device. */
+  signOut(): Promise<void>;
+  /**
+   * After a verified member's failed registration signed the backend client out: the root sets
+   * `session`, `supabaseUser` and `dbProfile` to none, `faceVerified` and `profileLoading` false.
+   */
+  onSignedOut(): void;
+}
+
+export async function establishDeviceSession(
+  deps: DeviceSessionDeps,
+): Promise<DeviceSessionOutcome> {
+  const label = buildDeviceLabel();
+  let answer: DeviceSessionAnswer;
+  try {
+    answer = await requestDeviceSession(deps.accessToken, label);
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    if (!deps.verified) {
+      warn('App', 'Device session creation failed for unverified user — continuing:', reason);
+      return 'continued';
+    }
+    warn('App', 'Device session creation failed — signing out:', reason);
+    await supabase.auth.signOut().catch(() => {});
+    deps.onSignedOut();
+    deps.raiseAlert({ kind: 'signinError' });
+    return 'signedOut';
+  }
+
+  void deps.setDeviceSession(answer.deviceSessionId);
+  log('App', 'Device session registered');
+
+  const previous = answer.previousDevice;
+  const previousLabel = typeof previous?.deviceInfo === 'string' ? previous.deviceInfo : '';
+  if (previous && previousLabel !== '' && previousLabel !== label) {
+    const { accessToken } = deps;
+    deps.raiseAlert({
+      kind: 'takeover',
+      previousDevice: toDeviceRecord(previous),
+      onReport: async () => {
+        // The previous device's fields go as the server gave them.
+        await reportIncident(accessToken, 'takeover_disavowed', label, previous).catch(() => {});
+        await deps.signOut();
+      },
+    });
+  }
+  return 'registered';
+}

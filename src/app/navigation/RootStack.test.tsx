@@ -1,0 +1,123 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { openUrlFake } from '../../../test/fakes/openUrl';
+import { renderApp } from '../../../test/memberApp';
+import { navigationRef } from '../navigationRef';
+import { AuthScreen, EnteringKingdomScreen } from '../signIn';
+import { MainTabNavigator } from '../tabs';
+import { ROOT_ROUTES } from './rootRoutes';
+import type { RootRouteName } from './routes';
+import * as standIns from './standIns';
+
+// Route, transition and swipe-back of every route, in registration order.
+const EXPECTED = `
+  Auth none on | EnteringKingdom none off | SelfieLogin right off | FaceMatchPrompt default off
+  GhostAcknowledgement right on | UnderReview default off | VerificationReview default on
+  AccountSuspended default off | ProfileSetup default off | KingdomLife right off
+  CategorySelection right on | CategoryRequestSelection right on | MainTabs right on
+  PostClipPreview right on | PostDetails right on | PostIsLive right on | Map bottom on
+  PostMap bottom on | LocationPicker bottom on | CityPicker bottom on | Pinging fade off
+  ChatRoom right on | PostSearch fade on | ZovozerEearch fade on | InviteFriends right on
+  Muted right on | NotificationSettings right on | Contacts right on | OtherUserContacts right on
+  Review right on | SuggestedBadges right on | SuggestedFlags right on | MyPosts right on
+  ProfileCategories right on | Reviews right on | UserReviews right on | OtherUserProfile right on
+  Stats right on | ReputationDetail right on | SPHistory right on | CPHistory right on
+  TrainAI right on | OtherUserAI bottom on | ReviewWall bottom on | ViewPost bottom on
+  GoLive right on | Call bottom off | DOBEntry right off | SingleClipRecorder bottom off
+  ClipPreview right on | VerifyChecklist default off | VerifyProcessing default off
+  ProfileReview right on | AIPostAgent bottom off | PostAgentPreview right on | Bookmarks right on
+`
+  .split(/[|\n]/)
+  .map((row) => row.trim())
+  .filter(Boolean);
+
+const stackRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+const TRANSITIONS = { right: 'slide_from_right', bottom: 'slide_from_bottom' } as const;
+
+test('all 56 routes are registered in order, each with its transition and swipe-back', () => {
+  expect(EXPECTED).toHaveLength(56);
+  const registered = ROOT_ROUTES.map(({ name, transition, swipeBack }) => {
+    const short = Object.entries(TRANSITIONS).find(([, value]) => value === transition)?.[0];
+    return `${name} ${short ?? transition} ${swipeBack ? 'on' : 'off'}`;
+  });
+  expect(registered).toEqual(EXPECTED);
+});
+
+const REAL_SCREENS: Partial<Record<RootRouteName, unknown>> = {
+  Auth: AuthScreen,
+  EnteringKingdom: EnteringKingdomScreen,
+  MainTabs: MainTabNavigator,
+};
+
+test('every other route shows the stand-in listed under its component name', () => {
+  const exported = standIns as Record<string, unknown>;
+  for (const { name, component } of ROOT_ROUTES) {
+    expect([name, component]).toEqual([name, REAL_SCREENS[name] ?? exported[`${name}Screen`]]);
+    expect(standIns.isStandIn(component)).toBe(!(name in REAL_SCREENS));
+  }
+});
+
+test('the stand-ins module holds only stand-ins', () => {
+  const components = Object.entries(standIns).filter(([name]) => name !== 'isStandIn');
+  for (const [name, component] of components) {
+    expect([name, standIns.isStandIn(component)]).toEqual([name, true]);
+  }
+});
+
+test.each(['guest', 'verified'] as const)(
+  'the app opens on the Home tab for a %s',
+  async (member) => {
+    renderApp(member);
+    expect(await screen.findByTestId('stand-in:Home')).toBeOnTheScreen();
+    expect(stackRoutes()).toEqual(['MainTabs']);
+  },
+);
+
+const STAND_IN_ROUTES = ROOT_ROUTES.filter(({ component }) => standIns.isStandIn(component));
+
+test.each(STAND_IN_ROUTES.map(({ name }) => name))('%s opens its stand-in', async (name) => {
+  renderApp('verified');
+  await screen.findByTestId('stand-in:Home');
+  act(() => navigationRef.navigate(name as never));
+  expect(screen.getByTestId(`stand-in:${name}`)).toBeOnTheScreen();
+});
+
+test.each(['UnderReview', 'AccountSuspended'] as const)(
+  'a reset to %s leaves that one route with nothing to go back to',
+  async (name) => {
+    renderApp('under review');
+    await screen.findByTestId('stand-in:Home');
+    act(() => navigationRef.reset({ index: 0, routes: [{ name }] }));
+    expect(stackRoutes()).toEqual([name]);
+    expect(navigationRef.canGoBack()).toBe(false);
+    expect(screen.queryByText('Back')).toBeNull();
+  },
+);
+
+test('a route that no navigator registers opens nothing', async () => {
+  const unhandled = jest.spyOn(console, 'error').mockImplementation(() => {});
+  renderApp('verified');
+  await screen.findByTestId('stand-in:Home');
+  act(() => navigationRef.navigate('TipThePot' as never));
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+  unhandled.mockRestore();
+});
+
+test('a link into the app opens its screen above the tabs', async () => {
+  renderApp('verified');
+  await screen.findByTestId('stand-in:Home');
+  act(() => openUrlFake.emitUrl('pebbleton://chats/c1'));
+  expect(screen.getByTestId('stand-in:ChatRoom')).toBeOnTheScreen();
+  expect(navigationRef.getCurrentRoute()).toMatchObject({ params: { chatId: 'c1' } });
+});
+
+test('the incoming-ring link and a sign-in return are left to their own handlers', async () => {
+  openUrlFake.initialUrl = 'pebbleton://incomingcall?callerId=u2&chatId=c1';
+  renderApp('verified');
+  await screen.findByTestId('stand-in:Home');
+  act(() => openUrlFake.emitUrl('pebbleton://#access_token=a&refresh_token=r'));
+  act(() => openUrlFake.emitUrl('pebbleton://incomingcall?callerId=u2&chatId=c1'));
+  expect(stackRoutes()).toEqual(['MainTabs']);
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+});

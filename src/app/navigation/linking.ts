@@ -1,0 +1,58 @@
+// Addresses for the tabs and the main screens, so the web build's address bar follows the member
+// and a reload or a shared address opens the same place. Parameters never reach the address:
+// some routes carry tokens or whole records, and an address is kept in the browser's history.
+import {
+  getPathFromState as defaultPathFromState,
+  type LinkingOptions,
+} from '@react-navigation/native';
+
+import { addUrlListener, createAppUrl, getInitialUrl } from '../../platform/openUrl';
+import type { RootStackParamList } from './routes';
+
+const APP_PREFIX = 'pebbleton://';
+
+/**
+ * Whether an incoming link is one for the navigator. The incoming-ring link is the root's own,
+ * and a sign-in return carries tokens for the sign-in browser, not an address.
+ */
+export function isNavigationLink(url: string): boolean {
+  if (url.startsWith(`${APP_PREFIX}incomingcall`)) return false;
+  if (url.includes('+expo-auth-session') || url.includes('#')) return false;
+  const query = url.split('?').slice(1).join('?');
+  return !/(^|&)(access_token|refresh_token|code|error)=/.test(query);
+}
+
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: Array.from(new Set([APP_PREFIX, createAppUrl('/')])),
+  filter: isNavigationLink,
+  getInitialURL: getInitialUrl,
+  subscribe: addUrlListener,
+  config: {
+    initialRouteName: 'MainTabs',
+    screens: {
+      MainTabs: {
+        path: '',
+        screens: { Home: '', Chats: 'chats', Activity: 'activity', Profile: 'profile' },
+      },
+      Auth: 'sign-in',
+      ChatRoom: 'chats/:chatId',
+      ViewPost: 'posts/:postId',
+      PostSearch: 'search/posts',
+      ZovozerEearch: 'search/zovozere',
+      Bookmarks: 'bookmarks',
+      MyPosts: 'my-posts',
+      Reviews: 'reviews',
+      ReviewWall: 'review-wall',
+      Stats: 'standings',
+      Contacts: 'contacts',
+      InviteFriends: 'invite',
+      NotificationSettings: 'settings/notifications',
+      Muted: 'settings/muted',
+      SPHistory: 'wallet/sp',
+      CPHistory: 'wallet/cp',
+      TrainAI: 'my-ai',
+      GoLive: 'meet-now',
+    },
+  },
+  getPathFromState: (state, options) => defaultPathFromState(state, options).split('?')[0] ?? '/',
+};

@@ -1,0 +1,89 @@
+// The routes of the root stack in registration order, each with its screen, its transition and
+// whether a swipe from the edge goes back.
+import type { ComponentType } from 'react';
+
+import { AuthScreen, EnteringKingdomScreen } from '../signIn';
+import { MainTabNavigator } from '../tabs/MainTabNavigator';
+import type { RootRouteName } from './routes';
+import * as standIns from './standIns';
+
+export type Transition = 'none' | 'default' | 'slide_from_right' | 'slide_from_bottom' | 'fade';
+
+export type RootRoute = {
+  name: RootRouteName;
+  // Screens read their own props from the navigator; the table only hands them over.
+  component: ComponentType<never>;
+  transition: Transition;
+  swipeBack: boolean;
+};
+
+const right = 'slide_from_right';
+const bottom = 'slide_from_bottom';
+
+function route(
+  name: RootRouteName,
+  component: ComponentType<never>,
+  transition: Transition,
+  swipeBack = true,
+): RootRoute {
+  return { name, component, transition, swipeBack };
+}
+
+export const ROOT_ROUTES: readonly RootRoute[] = [
+  route('Auth', AuthScreen, 'none'),
+  route('EnteringKingdom', EnteringKingdomScreen, 'none', false),
+  route('SelfieLogin', standIns.SelfieLoginScreen, right, false),
+  route('FaceMatchPrompt', standIns.FaceMatchPromptScreen, 'default', false),
+  route('GhostAcknowledgement', standIns.GhostAcknowledgementScreen, right),
+  route('UnderReview', standIns.UnderReviewScreen, 'default', false),
+  route('VerificationReview', standIns.VerificationReviewScreen, 'default'),
+  route('AccountSuspended', standIns.AccountSuspendedScreen, 'default', false),
+  route('ProfileSetup', standIns.ProfileSetupScreen, 'default', false),
+  route('KingdomLife', standIns.KingdomLifeScreen, right, false),
+  route('CategorySelection', standIns.CategorySelectionScreen, right),
+  route('CategoryRequestSelection', standIns.CategoryRequestSelectionScreen, right),
+  route('MainTabs', MainTabNavigator, right),
+  route('PostClipPreview', standIns.PostClipPreviewScreen, right),
+  route('PostDetails', standIns.PostDetailsScreen, right),
+  route('PostIsLive', standIns.PostIsLiveScreen, right),
+  route('Map', standIns.MapScreen, bottom),
+  route('PostMap', standIns.PostMapScreen, bottom),
+  route('LocationPicker', standIns.LocationPickerScreen, bottom),
+  route('CityPicker', standIns.CityPickerScreen, bottom),
+  route('Pinging', standIns.PingingScreen, 'fade', false),
+  route('ChatRoom', standIns.ChatRoomScreen, right),
+  route('PostSearch', standIns.PostSearchScreen, 'fade'),
+  route('ZovozerEearch', standIns.ZovozerEearchScreen, 'fade'),
+  route('InviteFriends', standIns.InviteFriendsScreen, right),
+  route('Muted', standIns.MutedScreen, right),
+  route('NotificationSettings', standIns.NotificationSettingsScreen, right),
+  route('Contacts', standIns.ContactsScreen, right),
+  route('OtherUserContacts', standIns.OtherUserContactsScreen, right),
+  route('Review', standIns.ReviewScreen, right),
+  route('SuggestedBadges', standIns.SuggestedBadgesScreen, right),
+  route('SuggestedFlags', standIns.SuggestedFlagsScreen, right),
+  route('MyPosts', standIns.MyPostsScreen, right),
+  route('ProfileCategories', standIns.ProfileCategoriesScreen, right),
+  route('Reviews', standIns.ReviewsScreen, right),
+  route('UserReviews', standIns.UserReviewsScreen, right),
+  route('OtherUserProfile', standIns.OtherUserProfileScreen, right),
+  route('Stats', standIns.StatsScreen, right),
+  route('ReputationDetail', standIns.ReputationDetailScreen, right),
+  route('SPHistory', standIns.SPHistoryScreen, right),
+  route('CPHistory', standIns.CPHistoryScreen, right),
+  route('TrainAI', standIns.TrainAIScreen, right),
+  route('OtherUserAI', standIns.OtherUserAIScreen, bottom),
+  route('ReviewWall', standIns.ReviewWallScreen, bottom),
+  route('ViewPost', standIns.ViewPostScreen, bottom),
+  route('GoLive', standIns.GoLiveScreen, right),
+  route('Call', standIns.CallScreen, bottom, false),
+  route('DOBEntry', standIns.DOBEntryScreen, right, false),
+  route('SingleClipRecorder', standIns.SingleClipRecorderScreen, bottom, false),
+  route('ClipPreview', standIns.ClipPreviewScreen, right),
+  route('VerifyChecklist', standIns.VerifyChecklistScreen, 'default', false),
+  route('VerifyProcessing', standIns.VerifyProcessingScreen, 'default', false),
+  route('ProfileReview', standIns.ProfileReviewScreen, right),
+  route('AIPostAgent', standIns.AIPostAgentScreen, bottom, false),
+  route('PostAgentPreview', standIns.PostAgentPreviewScreen, right),
+  route('Bookmarks', standIns.BookmarksScreen, right),
+];

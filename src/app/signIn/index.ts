@@ -1,0 +1,13 @@
+export { AuthScreen } from './AuthScreen';
+export { EnteringKingdomScreen } from './EnteringKingdomScreen';
+export { useSignInFlow, type SignInFlow } from './useSignInFlow';
+export {
+  SIGN_IN_CANCELLED,
+  isSignInCancellation,
+  signInWithApple,
+  signInWithGoogle,
+} from './signInWithGoogle';
+export { extractTokensFromUrl, type SignInTokens } from './extractTokensFromUrl';
+export { KINGDOM_RULES, type KingdomRule } from './kingdomRules';
+export { SUSPENDED_REASON } from './enteringRoute';
+export { Wordmark } from './Wordmark';

@@ -1,0 +1,6 @@
+export {
+  BadgeProvider,
+  useBadges,
+  type BadgeContextValue,
+  type BadgeProviderProps,
+} from './BadgeProvider';
