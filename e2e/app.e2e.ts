@@ -1,7 +1,10 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
 import { BACKEND_ANON_KEY, BACKEND_URL } from '../src/lib/settings';
-import { Servers } from '../test/server/servers';
 import { attachServers } from '../test/server/playwright';
-import { startBrowserApp, watchContext, type BrowserApp } from './support/browser';
+import { Servers } from '../test/server/servers';
+import { startBrowserApp, watchContext, type BrowserApp, type PageWatch } from './support/browser';
+import { prepareMember, type MemberKind } from './support/members';
 
 const FACES = [
   'FamiljenGrotesk_400Regular',
@@ -24,51 +27,129 @@ afterAll(async () => {
   await app?.close();
 });
 
-test('the app starts on its dark base with the logo, in its own faces, without leaving this machine', async () => {
+type Visit = { servers: Servers; context: BrowserContext; page: Page; watch: PageWatch };
+
+async function visit(prepare?: (servers: Servers) => void): Promise<Visit> {
   const servers = new Servers();
-  const context = await app.browser.newContext();
+  prepare?.(servers);
+  const context = await app.browser.newContext({ viewport: { width: 390, height: 800 } });
   await attachServers(context, servers, { passThrough: [app.url] });
   const watch = watchContext(context);
   const page = await context.newPage();
-
   await page.goto(app.url);
-  await page.getByTestId('app-logo').waitFor();
+  return { servers, context, page, watch };
+}
 
-  const background = await page
-    .getByTestId('app-root')
-    .evaluate((element) => getComputedStyle(element).backgroundColor);
+/** Signs in through the guest bar; the provider's page answers at once with the member's tokens. */
+async function signInWithGoogle({ page }: Visit): Promise<void> {
+  await page.getByText('Continue with Google').click();
+  await page.getByTestId('entering-kingdom').waitFor();
+}
+
+async function expectNoProblems({ watch, servers, context }: Visit): Promise<void> {
+  expect(watch.problems).toEqual([]);
+  expect(servers.unknownRequests()).toEqual([]);
+  await context.close();
+}
+
+test('a guest starts on the dark home with the guest bar, in the app faces', async () => {
+  const session = await visit();
+  const { page } = session;
+
+  await page.getByText('Continue with Google').waitFor();
+  // The colour the member sees behind the home: the first painted layer under a point of it.
+  const background = await page.evaluate<string>(`(() => {
+    let element = document.elementFromPoint(20, 200);
+    while (element && getComputedStyle(element).backgroundColor === 'rgba(0, 0, 0, 0)') {
+      element = element.parentElement;
+    }
+    return element ? getComputedStyle(element).backgroundColor : 'none';
+  })()`);
   expect(background).toBe('rgb(10, 10, 18)');
+  expect(await page.getByRole('tab').count()).toBe(0);
 
-  // Page scripts are passed as text: the test's own transpiled helpers don't exist in the page.
-  // Each face is registered and its file loads from the app's own server.
+  // Each face is registered and its file loads from the app's own server. Page scripts are passed
+  // as text: the test's own transpiled helpers don't exist in the page.
   const loadedFaces = await page.evaluate<
     string[]
   >(`Promise.all(${JSON.stringify(FACES)}.map((face) =>
     document.fonts.load('16px "' + face + '"').then((found) => (found.length > 0 ? face : 'missing ' + face))))`);
   expect(loadedFaces).toEqual(FACES);
 
-  const logo = await page.getByTestId('app-logo').boundingBox();
-  expect(logo?.width).toBeGreaterThan(100);
+  // A guest asking for another tab by its address stays on Home.
+  await page.goto(`${app.url}/chats`);
+  await page.getByText('Continue with Google').waitFor();
+  expect(new URL(page.url()).pathname).toBe('/');
 
-  expect(watch.problems).toEqual([]);
-  expect(servers.unknownRequests()).toEqual([]);
-  await context.close();
+  await expectNoProblems(session);
+});
+
+test.each<[MemberKind, (page: Page) => ReturnType<Page['getByRole']>]>([
+  ['verified', (page) => page.getByRole('tab', { name: /Home/ })],
+  ['under_review', (page) => page.getByTestId('stand-in:UnderReview')],
+])(
+  'a Google sign-in ends on the entering screen and is routed by a %s profile',
+  async (kind, landing) => {
+    const session = await visit((servers) => prepareMember(servers, kind));
+    await signInWithGoogle(session);
+
+    const { page, servers } = session;
+    await landing(page).waitFor({ timeout: 20000 });
+    expect(servers.count({ kind: 'api', path: '/auth/device-session' })).toBe(1);
+    await expectNoProblems(session);
+  },
+);
+
+test('a verified member moves between the tabs and opens the create menu', async () => {
+  const session = await visit((servers) => prepareMember(servers, 'verified'));
+  await signInWithGoogle(session);
+  const { page } = session;
+
+  const chats = page.getByRole('tab', { name: /Chats/ });
+  await chats.waitFor({ timeout: 20000 });
+  await chats.click();
+  await page.getByTestId('stand-in:Chats').waitFor();
+  expect(new URL(page.url()).pathname).toBe('/chats');
+
+  await page.getByRole('tab', { name: /Home/ }).click();
+  await page.getByTestId('create-tab-button').click();
+  await page.getByText('Create Post').waitFor();
+  await page.getByText('Meet Now').waitFor();
+  await page.getByText('Pebbleton AI').waitFor();
+  await page.getByTestId('create-menu-backdrop').click();
+  await page.getByText('Create Post').waitFor({ state: 'detached' });
+
+  await expectNoProblems(session);
+});
+
+test('a member without a profile signs out from the verification intro, back to the guest home', async () => {
+  const session = await visit((servers) => prepareMember(servers, 'no-profile'));
+  await signInWithGoogle(session);
+  const { page } = session;
+
+  const chats = page.getByRole('tab', { name: /Chats/ });
+  await chats.waitFor({ timeout: 20000 });
+  await chats.click();
+  await page.getByTestId('verify-modal').waitFor();
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByText('Sign Out').click();
+
+  await page.getByText('Continue with Google').waitFor({ timeout: 10000 });
+  expect(await page.getByRole('tab').count()).toBe(0);
+  await expectNoProblems(session);
 });
 
 test('the page reaches the same server fakes as the unit tests', async () => {
-  const servers = new Servers();
-  servers.seed('profiles', [{ id: 'u1', display_name: 'Ada' }]);
-  const context = await app.browser.newContext();
-  await attachServers(context, servers, { passThrough: [app.url] });
-  const page = await context.newPage();
-  await page.goto(app.url);
+  const session = await visit((servers) => {
+    servers.seed('profiles', [{ id: 'u1', display_name: 'Ada' }]);
+  });
 
-  const answer = await page.evaluate<{ status: number; body: unknown }>(`
+  const answer = await session.page.evaluate<{ status: number; body: unknown }>(`
     fetch(${JSON.stringify(BACKEND_URL)} + '/rest/v1/profiles?select=id,display_name', {
       headers: { apikey: ${JSON.stringify(BACKEND_ANON_KEY)} },
     }).then(async (r) => ({ status: r.status, body: await r.json() }))`);
 
   expect(answer).toEqual({ status: 200, body: [{ id: 'u1', display_name: 'Ada' }] });
-  expect(servers.count({ kind: 'table', table: 'profiles' })).toBe(1);
-  await context.close();
+  expect(session.servers.count({ kind: 'table', table: 'profiles' })).toBe(1);
+  await session.context.close();
 });

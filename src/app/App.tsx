@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { warn } from '../lib/log';
 import { isCallScreenAvailable } from '../platform/callScreen';
 import { useAppFonts } from '../platform/fonts';
+import { completePendingAuthSession } from '../platform/signInBrowser';
 import { holdSplash } from '../platform/splash';
 import { StatusBar } from '../platform/systemBars';
 import { logPushAvailability } from './push/usePush';
@@ -19,12 +20,20 @@ export { AuthContext } from './AuthContext';
 export { navigationRef } from './navigationRef';
 export { clearPendingRing, subscribePendingRing } from './pendingRing';
 
+// A web sign-in popup that came back to the app hands its address to the opener and closes: it
+// must not run the app's start-up, whose guest sign-out would end the new session in every tab.
+const isSignInReturnPage = completePendingAuthSession();
+
 logPushAvailability();
 // Without the phone's call screen, rings arrive only while the app is open.
 if (!isCallScreenAvailable()) warn('App', 'device call screen not available — running without it');
 holdSplash();
 
 export default function App(): ReactElement {
+  return isSignInReturnPage ? <View style={styles.frame} /> : <Root />;
+}
+
+function Root(): ReactElement {
   const [fontsLoaded] = useAppFonts();
   const root = useAppRoot(fontsLoaded);
 

@@ -24,8 +24,12 @@ export async function openAuthSession(
 }
 
 /** Finishes a session that was left pending (on the web: the popup that landed on the app). */
-export function completePendingAuthSession(): void {
-  WebBrowser.maybeCompleteAuthSession();
+/**
+ * Hands a sign-in return back to the page that opened the browser. True when this page is such a
+ * return (a web popup), which then closes and must not start the app.
+ */
+export function completePendingAuthSession(): boolean {
+  return WebBrowser.maybeCompleteAuthSession().type === 'success';
 }
 
 /** Starts the browser ahead of time so the sign-in page opens faster (Android only). */

@@ -27,6 +27,8 @@ export const signInBrowserFake = {
   /** When set, the next session ends at once with it instead of waiting for the test. */
   nextResult: null as AuthSessionResult | null,
   completeCalls: 0,
+  /** Makes this page a sign-in return (a web popup back on the app). */
+  returnPage: false,
   isOpen(): boolean {
     return pending !== null;
   },
@@ -67,8 +69,9 @@ export async function openAuthSession(
   });
 }
 
-export function completePendingAuthSession(): void {
+export function completePendingAuthSession(): boolean {
   signInBrowserFake.completeCalls += 1;
+  return signInBrowserFake.returnPage;
 }
 
 export async function warmUpBrowser(): Promise<void> {}
@@ -80,6 +83,7 @@ export function resetFake(): void {
   signInBrowserFake.opened = [];
   signInBrowserFake.nextResult = null;
   signInBrowserFake.completeCalls = 0;
+  signInBrowserFake.returnPage = false;
 }
 
 export const conforms: Conforms<typeof Real, typeof import('./signInBrowser')> = true;

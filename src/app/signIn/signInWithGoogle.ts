@@ -4,17 +4,10 @@ import type { Session } from '@supabase/supabase-js';
 
 import { supabase } from '../../lib/supabase';
 import { log } from '../../lib/log';
-import {
-  completePendingAuthSession,
-  makeRedirectUrl,
-  openAuthSession,
-} from '../../platform/signInBrowser';
+import { makeRedirectUrl, openAuthSession } from '../../platform/signInBrowser';
 import { extractTokensFromUrl } from './extractTokensFromUrl';
 
 export const SIGN_IN_CANCELLED = 'Sign in was cancelled';
-
-// A web popup that landed back on the app must hand its address to the opener first.
-completePendingAuthSession();
 
 /** True for the member closing the browser, which needs no alert. */
 export function isSignInCancellation(error: unknown): boolean {

@@ -1,0 +1,23 @@
+// Members and server answers for the browser tests: a test member with a profile row of the
+// given status, the app core's REST paths, and the Google sign-in the fake provider completes.
+import { installAppHandlers } from '../../test/server/handlers/app';
+import type { Servers } from '../../test/server/servers';
+
+export type MemberKind = 'verified' | 'under_review' | 'no-profile';
+
+export function prepareMember(servers: Servers, kind: MemberKind) {
+  installAppHandlers(servers);
+  const user = servers.addUser({ email: 'ada@example.com' });
+  if (kind !== 'no-profile') {
+    servers.seed('profiles', {
+      id: user.id,
+      username: 'ada',
+      display_name: 'Ada',
+      avatar_url: '',
+      verification_status: kind,
+      sp_balance: 5,
+    });
+  }
+  servers.setOAuthUser(user);
+  return user;
+}
