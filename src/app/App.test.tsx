@@ -14,6 +14,7 @@ import { installVideoSessionHandlers } from '../../test/server/handlers/videoSes
 import { supabase } from '../lib/supabase';
 import { getWarmedSession, isWarmedSessionFullyLocal, purgeAll } from '../lib/videoCache';
 import * as secureStore from '../platform/secureStore';
+import { getProfileFormSnapshot, setProfileFormSnapshot } from '../identity/profileFormSnapshot';
 import App, { clearPendingRing, subscribePendingRing } from './App';
 import { DEVICE_SESSION_KEY } from './root/deviceSessionId';
 import { FACE_TRUST_KEY } from './root/faceTrust';
@@ -374,9 +375,10 @@ describe('sign-out', () => {
     return member;
   }
 
-  test('returns to the guest home under the curtain', async () => {
+  test('returns to the guest home under the curtain, dropping the profile form snapshot', async () => {
     await memberWithoutProfile();
     await startApp();
+    setProfileFormSnapshot({ formData: { name: 'Ada' } });
     await openIntroSettings();
 
     fireEvent.press(screen.getByText('Sign Out'));
@@ -384,6 +386,7 @@ describe('sign-out', () => {
     await advance(300);
 
     expect(await screen.findByText('Continue with Google')).toBeOnTheScreen();
+    expect(getProfileFormSnapshot()).toBeNull();
     await advance(2000);
     expect(screen.queryByTestId('sign-out-curtain')).toBeNull();
     expect(splashFake.visible).toBe(false);

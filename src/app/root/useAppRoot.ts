@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { listenForRingLinks, setupDeviceCallScreen } from '../../calls';
+import { clearProfileFormSnapshot } from '../../identity/profileFormSnapshot';
 import { showAlert } from '../../ui/alerts';
 import {
   establishDeviceSession,
@@ -86,8 +87,7 @@ export function useAppRoot(fontsLoaded: boolean) {
     currentSession,
     clearFreshSignIn: () => setFreshSignIn(false),
     clearMemberState: state.clearMemberState,
-    // The profile form's snapshot comes with the onboarding screens; nothing writes it yet.
-    clearProfileFormSnapshot: () => {},
+    clearProfileFormSnapshot,
     setDeviceSession,
     clearFaceTrust: faceTrust.clearFaceTrust,
     showAlert,
