@@ -2,6 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 
 import { openUrlFake } from '../../../test/fakes/openUrl';
 import { renderApp } from '../../../test/memberApp';
+import { ClipPreviewScreen } from '../../clips/clipPreview';
+import { PostClipPreviewScreen } from '../../clips/postPreview';
+import { SingleClipRecorderScreen } from '../../clips/recorder';
 import { navigationRef } from '../navigationRef';
 import { AuthScreen, EnteringKingdomScreen } from '../signIn';
 import { MainTabNavigator } from '../tabs';
@@ -48,6 +51,9 @@ const REAL_SCREENS: Partial<Record<RootRouteName, unknown>> = {
   Auth: AuthScreen,
   EnteringKingdom: EnteringKingdomScreen,
   MainTabs: MainTabNavigator,
+  ClipPreview: ClipPreviewScreen,
+  PostClipPreview: PostClipPreviewScreen,
+  SingleClipRecorder: SingleClipRecorderScreen,
 };
 
 test('every other route shows the stand-in listed under its component name', () => {

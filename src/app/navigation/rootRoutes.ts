@@ -2,6 +2,9 @@
 // whether a swipe from the edge goes back.
 import type { ComponentType } from 'react';
 
+import { ClipPreviewScreen } from '../../clips/clipPreview';
+import { PostClipPreviewScreen } from '../../clips/postPreview';
+import { SingleClipRecorderScreen } from '../../clips/recorder';
 import { AuthScreen, EnteringKingdomScreen } from '../signIn';
 import { MainTabNavigator } from '../tabs/MainTabNavigator';
 import type { RootRouteName } from './routes';
@@ -43,7 +46,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('CategorySelection', standIns.CategorySelectionScreen, right),
   route('CategoryRequestSelection', standIns.CategoryRequestSelectionScreen, right),
   route('MainTabs', MainTabNavigator, right),
-  route('PostClipPreview', standIns.PostClipPreviewScreen, right),
+  route('PostClipPreview', PostClipPreviewScreen, right),
   route('PostDetails', standIns.PostDetailsScreen, right),
   route('PostIsLive', standIns.PostIsLiveScreen, right),
   route('Map', standIns.MapScreen, bottom),
@@ -78,8 +81,8 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('GoLive', standIns.GoLiveScreen, right),
   route('Call', standIns.CallScreen, bottom, false),
   route('DOBEntry', standIns.DOBEntryScreen, right, false),
-  route('SingleClipRecorder', standIns.SingleClipRecorderScreen, bottom, false),
-  route('ClipPreview', standIns.ClipPreviewScreen, right),
+  route('SingleClipRecorder', SingleClipRecorderScreen, bottom, false),
+  route('ClipPreview', ClipPreviewScreen, right),
   route('VerifyChecklist', standIns.VerifyChecklistScreen, 'default', false),
   route('VerifyProcessing', standIns.VerifyProcessingScreen, 'default', false),
   route('ProfileReview', standIns.ProfileReviewScreen, right),

@@ -1,6 +1,8 @@
 // Route names of the root stack and of the tabs, with the parameters each takes. Routes whose
 // screens are not built yet accept any parameter record; their screens narrow it when they land.
 import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { SingleClipRecorderParams } from '../../clips/recorder/types';
 export type TabRouteName = 'Home' | 'Chats' | 'Create' | 'Activity' | 'Profile';
 
 export type MainTabsParamList = {
@@ -68,7 +70,7 @@ export type RootStackParamList = {
   GoLive: LaterParams;
   Call: LaterParams;
   DOBEntry: LaterParams;
-  SingleClipRecorder: LaterParams;
+  SingleClipRecorder: SingleClipRecorderParams | undefined;
   ClipPreview: LaterParams;
   VerifyChecklist: LaterParams;
   VerifyProcessing: LaterParams;

@@ -79,11 +79,6 @@ export const VerifyChecklistScreen = standInScreen('VerifyChecklistScreen', 'Ver
 export const VerifyProcessingScreen = standInScreen('VerifyProcessingScreen', 'Verifying');
 export const ProfileReviewScreen = standInScreen('ProfileReviewScreen', 'Profile Review');
 
-// Video clips.
-export const SingleClipRecorderScreen = standInScreen('SingleClipRecorderScreen', 'Recorder');
-export const PostClipPreviewScreen = standInScreen('PostClipPreviewScreen', 'Post Clip Preview');
-export const ClipPreviewScreen = standInScreen('ClipPreviewScreen', 'Clip Preview');
-
 // Posts.
 /** The Home tab's feed; it shows whether the shell asks it to pause playback. */
 export function VideoFeedScreen({

@@ -1,0 +1,2 @@
+export { ClipPreviewScreen } from './ClipPreviewScreen';
+export type { ClipPreviewMode, ClipPreviewParams, PageMetas, PageUris } from './types';
