@@ -18,7 +18,10 @@ test('"Create Post" opens the recorder, which renders in the browser without err
   const servers = new Servers();
   prepareMember(servers, 'verified');
   installVideoSessionHandlers(servers);
-  const context = await app.browser.newContext({ viewport: { width: 390, height: 800 } });
+  const context = await app.browser.newContext({
+    viewport: { width: 390, height: 800 },
+    permissions: ['camera', 'microphone'],
+  });
   await attachServers(context, servers, { passThrough: [app.url] });
   const watch = watchContext(context);
   const page = await context.newPage();

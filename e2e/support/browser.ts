@@ -16,6 +16,9 @@ const LAUNCH_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // A synthetic camera and microphone, answered without a prompt, for the recorder.
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
 ];
 
 const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost']);
