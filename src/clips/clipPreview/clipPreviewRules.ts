@@ -1,5 +1,6 @@
 // Decisions of the clip preview that need no screen: labels, mirroring, the bottom button and
 // which clips to fetch ahead.
+import { isMirrored as isUriMirrored } from '../clipMirroring';
 import { PROFILE_QUESTION, reviewQuestion } from '../prompts';
 import type { ProfileFormSnapshot } from '../../identity/profileFormSnapshot';
 import type { ClipMeta } from '../../lib/videoSessions';
@@ -18,15 +19,9 @@ export function hasClip(uris: string[] | null | undefined): uris is string[] {
   return uris != null && uris.length > 0;
 }
 
-/** A file the camera just wrote, as opposed to a download or a cached copy. */
-export function isLocalRecording(uri: string): boolean {
-  return !uri.startsWith('http') && !uri.includes('/video-cache/');
-}
-
 /** Front-camera recordings are shown as the member saw themselves while recording. */
 export function isMirrored(uri: string, metas: ClipMeta[] | null | undefined, segment: number) {
-  const facing = metas?.[segment]?.facing ?? metas?.[0]?.facing ?? 'front';
-  return facing === 'front' && isLocalRecording(uri);
+  return isUriMirrored(uri, metas?.[segment]?.facing ?? metas?.[0]?.facing);
 }
 
 const HTTP = /^https?:\/\//i;

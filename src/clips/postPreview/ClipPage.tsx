@@ -8,7 +8,7 @@ import { Icon } from '../../platform/icons';
 import type { VideoPlayerHandle } from '../../platform/videoPlayer';
 import { colors } from '../../ui/theme';
 import { ClipPlayer } from './ClipPlayer';
-import { isMirrored } from './clipMirroring';
+import { isMirrored } from '../clipMirroring';
 
 export type ClipPageProps = {
   page: number;

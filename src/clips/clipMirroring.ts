@@ -1,6 +1,6 @@
 // Local front-camera recordings are shown as the member saw themselves while recording; remote and
 // cached files come back from the server already the right way round.
-import type { CameraFacing } from '../../lib/videoSessions';
+import type { CameraFacing } from '../lib/videoSessions';
 
 export function isLocalRecording(uri: string): boolean {
   return !uri.startsWith('http') && !uri.includes('/video-cache/');
