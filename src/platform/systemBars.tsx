@@ -7,6 +7,8 @@ import * as SystemUI from 'expo-system-ui';
 import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
 
+import { warn } from '../lib/log';
+
 /** Colour of the bar's content: 'light' draws light icons and text, for dark screens. */
 export type BarContentStyle = 'light' | 'dark';
 
@@ -26,7 +28,7 @@ export function StatusBar({ style = 'light', hidden = false }: StatusBarProps): 
  */
 export function setRootBackgroundColor(color: string): void {
   SystemUI.setBackgroundColorAsync(color).catch((error: unknown) => {
-    console.warn('[SystemBars] root background failed:', error);
+    warn('SystemBars', 'root background failed:', error);
   });
 }
 
@@ -36,7 +38,7 @@ export function setNavigationBarButtonStyle(style: BarContentStyle): void {
   try {
     NavigationBar.setStyle(style);
   } catch (error) {
-    console.warn('[SystemBars] navigation bar style failed:', error);
+    warn('SystemBars', 'navigation bar style failed:', error);
   }
 }
 
@@ -49,6 +51,6 @@ export function setNavigationBarHidden(hidden: boolean): void {
   try {
     NavigationBar.setHidden(hidden);
   } catch (error) {
-    console.warn('[SystemBars] navigation bar visibility failed:', error);
+    warn('SystemBars', 'navigation bar visibility failed:', error);
   }
 }
