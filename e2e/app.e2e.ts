@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { BACKEND_ANON_KEY, BACKEND_URL } from '../src/lib/settings';
 import { attachServers } from '../test/server/playwright';
-import { Servers } from '../test/server/servers';
+import { Servers } from '../backend/core/servers';
 import { startBrowserApp, watchContext, type BrowserApp, type PageWatch } from './support/browser';
 import { prepareMember, type MemberKind } from './support/members';
 

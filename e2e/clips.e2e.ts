@@ -1,6 +1,6 @@
 import { attachServers } from '../test/server/playwright';
-import { installVideoSessionHandlers } from '../test/server/handlers/videoSessions';
-import { Servers } from '../test/server/servers';
+import { installVideoSessionHandlers } from '../backend/handlers/videoSessions';
+import { Servers } from '../backend/core/servers';
 import { startBrowserApp, watchContext, type BrowserApp } from './support/browser';
 import { prepareMember } from './support/members';
 

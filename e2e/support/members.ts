@@ -1,7 +1,7 @@
 // Members and server answers for the browser tests: a test member with a profile row of the
 // given status, the app core's REST paths, and the Google sign-in the fake provider completes.
-import { installAppHandlers } from '../../test/server/handlers/app';
-import type { Servers } from '../../test/server/servers';
+import { installAppHandlers } from '../../backend/handlers/app';
+import type { Servers } from '../../backend/core/servers';
 
 export type MemberKind = 'verified' | 'under_review' | 'no-profile';
 

@@ -3,7 +3,7 @@ import {
   installVideoSessionHandlers,
   type StatusBody,
   type VideoSessionFake,
-} from '../../test/server/handlers/videoSessions';
+} from '../../backend/handlers/videoSessions';
 import {
   createClip,
   createVideoSession,

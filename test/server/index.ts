@@ -1,8 +1,8 @@
-// The servers every test talks to: one instance per test file, reset before each test by the
-// Jest setup (test/setup/server.ts).
+// The servers every Jest test talks to: one instance of the local backend's core per test file,
+// reset before each test by the Jest setup (test/setup/server.ts).
 import type { Session, User } from '@supabase/supabase-js';
 
-import { Servers } from './servers';
+import { Servers } from '../../backend';
 
 export const servers = new Servers();
 
@@ -14,21 +14,4 @@ export async function signIn(user: User): Promise<Session> {
   return data.session;
 }
 
-export { Servers } from './servers';
-export type { ApiContext, ApiHandler, ApiRequest } from './api';
-export type { NewUser, SessionOptions } from './auth/auth';
-export type { Row, RowChange, Where } from './db';
-export type { RaisedError } from './errors';
-export { pointOf, pointToHexEwkb } from './geography';
-export type { HandlerAnswer } from './http';
-export type { ChannelInfo, SocketConnection, SocketPeer } from './realtime/hub';
-export type {
-  HungRequests,
-  InjectedAnswer,
-  RequestKind,
-  RequestMatch,
-  RequestRecord,
-} from './requestLog';
-export type { ProcedureContext, ProcedureHandler } from './rpc';
-export type { StoredObject } from './storage';
-export type { StoredUpload } from './uploads';
+export * from '../../backend';

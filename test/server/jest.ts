@@ -4,8 +4,8 @@
 import { http, ws } from 'msw';
 import { setupServer } from 'msw/node';
 
-import type { SocketData } from './realtime/frames';
-import type { Servers } from './servers';
+import type { SocketData } from '../../backend/core/realtime/frames';
+import type { Servers } from '../../backend/core/servers';
 
 export function installJestServers(servers: Servers): void {
   const sockets = ws.link(/^wss?:\/\//);

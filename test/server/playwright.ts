@@ -4,7 +4,7 @@
 // network as usual.
 import type { BrowserContext, Page, WebSocketRoute } from 'playwright-core';
 
-import type { Servers } from './servers';
+import type { Servers } from '../../backend/core/servers';
 
 export interface AttachOptions {
   /** Address prefixes left to the network, e.g. the static server of the web export. */

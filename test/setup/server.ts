@@ -1,4 +1,4 @@
-// The fakes of the backend and the REST server, for every test (see test/server/README.md).
+// The local backend's core for every test (see backend/README.md).
 import { servers } from '../server';
 import { installJestServers } from '../server/jest';
 

@@ -6,7 +6,7 @@ import { servers, signIn } from '../../../test/server';
 import {
   installDeviceSessionHandlers,
   type DeviceSessionFake,
-} from '../../../test/server/handlers/app';
+} from '../../../backend/handlers/app';
 import { establishDeviceSession } from './registration';
 import { SessionAlertModal } from './SessionAlertModal';
 import type { DeviceRecord, SessionAlert } from './types';

@@ -2,7 +2,7 @@ import { servers, signIn } from '../../../test/server';
 import {
   installDeviceSessionHandlers,
   type DeviceSessionFake,
-} from '../../../test/server/handlers/app';
+} from '../../../backend/handlers/app';
 import { supabase } from '../../lib/supabase';
 import { DEVICE_SESSION_TIMEOUT_MS, establishDeviceSession } from './registration';
 import type { SessionAlert } from './types';

@@ -5,7 +5,7 @@ import { servers, signIn } from '../../../test/server';
 import {
   installDeviceSessionHandlers,
   type DeviceSessionFake,
-} from '../../../test/server/handlers/app';
+} from '../../../backend/handlers/app';
 import { requestDeviceSession } from './registration';
 import { SESSION_CHECK_INTERVAL_MS, startSessionChecks } from './sessionCheck';
 import type { DeviceRecord } from './types';

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { callScreenFake } from '../../../test/fakes/callScreen';
 import { pushFake } from '../../../test/fakes/push';
 import { servers, signIn } from '../../../test/server';
-import { installRootSessionHandlers } from '../../../test/server/handlers/rootSession';
+import { installRootSessionHandlers } from '../../../backend/handlers/rootSession';
 import { supabase } from '../../lib/supabase';
 import { navigationRef } from '../navigationRef';
 import { createFocusedRoute, focusedRouteFrom } from '../root/focusedRoute';

@@ -9,7 +9,7 @@ import { servers, signIn } from '../../../test/server';
 import {
   installRootSessionHandlers,
   type RootSessionFake,
-} from '../../../test/server/handlers/rootSession';
+} from '../../../backend/handlers/rootSession';
 import { BACKEND_SESSION_KEY } from '../../lib/settings';
 import { supabase } from '../../lib/supabase';
 import { AlertHost, showAlert } from '../../ui/alerts';

@@ -10,7 +10,7 @@ import { servers } from '../../../test/server';
 import {
   installVideoSessionHandlers,
   type VideoSessionFake,
-} from '../../../test/server/handlers/videoSessions';
+} from '../../../backend/handlers/videoSessions';
 import {
   clearProfileFormSnapshot,
   getProfileFormSnapshot,

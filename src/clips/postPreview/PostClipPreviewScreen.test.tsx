@@ -8,12 +8,12 @@ import { keepAwakeFake } from '../../../test/fakes/keepAwake';
 import { videoPlayerFake } from '../../../test/fakes/videoPlayer';
 import { renderScreen } from '../../../test/render';
 import { servers, signIn } from '../../../test/server';
-import { installPostHandlers } from '../../../test/server/handlers/posts';
+import { installPostHandlers } from '../../../backend/handlers/posts';
 import {
   installVideoSessionHandlers,
   type StatusBody,
   type VideoSessionFake,
-} from '../../../test/server/handlers/videoSessions';
+} from '../../../backend/handlers/videoSessions';
 import { uploadClipInBackground } from '../../lib/clipUploads';
 import { createClip, createVideoSession, type ClipMeta } from '../../lib/videoSessions';
 import { POST_QUESTION } from '../prompts';

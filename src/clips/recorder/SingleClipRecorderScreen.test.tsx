@@ -6,7 +6,7 @@ import { servers } from '../../../test/server';
 import {
   COMPLETED_SESSION_ERROR,
   type FakeVideoSession,
-} from '../../../test/server/handlers/videoSessions';
+} from '../../../backend/handlers/videoSessions';
 import {
   POST_QUESTION,
   PROFILE_EXAMPLES,

@@ -8,7 +8,7 @@ import {
   installVideoSessionHandlers,
   type FakeVideoSession,
   type VideoSessionFake,
-} from '../../../test/server/handlers/videoSessions';
+} from '../../../backend/handlers/videoSessions';
 import type { ClipMeta } from './types';
 
 export interface RecorderWorld {

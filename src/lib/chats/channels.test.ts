@@ -1,7 +1,7 @@
 import { createClient, type RealtimeChannel } from '@supabase/supabase-js';
 
 import { servers } from '../../../test/server';
-import { installSendMessage } from '../../../test/server/handlers/chats';
+import { installSendMessage } from '../../../backend/handlers/chats';
 import { removeChannels } from '../../../test/server/jest';
 import { BACKEND_ANON_KEY, BACKEND_URL } from '../settings';
 import { supabase } from '../supabase';

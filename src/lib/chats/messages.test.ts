@@ -1,5 +1,5 @@
 import { servers } from '../../../test/server';
-import { installSendMessage } from '../../../test/server/handlers/chats';
+import { installSendMessage } from '../../../backend/handlers/chats';
 import { fetchMessages, markMessagesRead, sendMessage } from './messages';
 
 const id = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;

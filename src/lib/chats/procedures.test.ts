@@ -1,7 +1,7 @@
 import type { User } from '@supabase/supabase-js';
 
 import { servers, signIn } from '../../../test/server';
-import { CHAT_OPEN_COST_SP, installChatHandlers } from '../../../test/server/handlers/chats';
+import { CHAT_OPEN_COST_SP, installChatHandlers } from '../../../backend/handlers/chats';
 import { applyToPost, startDirectChat, unlockChat } from './procedures';
 
 installChatHandlers(servers);

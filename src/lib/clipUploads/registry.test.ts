@@ -3,7 +3,7 @@ import { servers, signIn } from '../../../test/server';
 import {
   installVideoSessionHandlers,
   type VideoSessionFake,
-} from '../../../test/server/handlers/videoSessions';
+} from '../../../backend/handlers/videoSessions';
 import { createClip, createVideoSession } from '../videoSessions';
 import { awaitClipUploads, cancelClipUpload, cancelClipUploads, uploadClipInBackground } from '.';
 

@@ -1,5 +1,5 @@
 import { servers, signIn } from '../../../test/server';
-import { installApplicantListHandler } from '../../../test/server/handlers/posts';
+import { installApplicantListHandler } from '../../../backend/handlers/posts';
 import { fetchPublicApplicantList } from './applicants';
 import type { ApplicantListError } from './types';
 

@@ -1,6 +1,6 @@
 import { fileSystemFake } from '../../../test/fakes/fileSystem';
 import { servers, signIn } from '../../../test/server';
-import { installAttachmentHandlers } from '../../../test/server/handlers/posts';
+import { installAttachmentHandlers } from '../../../backend/handlers/posts';
 import { uploadPostAttachments } from './attachments';
 
 afterEach(() => jest.restoreAllMocks());

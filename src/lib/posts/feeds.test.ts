@@ -1,5 +1,5 @@
 import { servers } from '../../../test/server';
-import { installFeedProcedures } from '../../../test/server/handlers/posts';
+import { installFeedProcedures } from '../../../backend/handlers/posts';
 import { fetchFeedPosts, fetchPebblerFeed } from './feeds';
 
 beforeEach(() => installFeedProcedures(servers));

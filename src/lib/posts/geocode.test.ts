@@ -1,5 +1,5 @@
 import { servers, signIn } from '../../../test/server';
-import { installPostAiHandlers } from '../../../test/server/handlers/posts';
+import { installPostAiHandlers } from '../../../backend/handlers/posts';
 import { geocodePlace } from './geocode';
 
 afterEach(() => jest.restoreAllMocks());

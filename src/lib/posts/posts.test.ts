@@ -1,6 +1,6 @@
 import { servers, signIn } from '../../../test/server';
-import { installSpendSp } from '../../../test/server/handlers/posts';
-import { pointOf } from '../../../test/server/geography';
+import { installSpendSp } from '../../../backend/handlers/posts';
+import { pointOf } from '../../../backend/core/geography';
 import { createPost, deletePost, fetchPostById, fetchUserPosts, mutePost } from './posts';
 import type { NewPost } from './types';
 

@@ -1,6 +1,6 @@
 import { fileSystemFake } from '../../../test/fakes/fileSystem';
 import { servers } from '../../../test/server';
-import { installReviewHandlers } from '../../../test/server/handlers/reviews';
+import { installReviewHandlers } from '../../../backend/handlers/reviews';
 import { createReview } from './createReview';
 import {
   aiDraftReview,

@@ -4,7 +4,7 @@ import {
   installVideoSessionHandlers,
   type FakeVideoSession,
   type VideoSessionFake,
-} from '../../../test/server/handlers/videoSessions';
+} from '../../../backend/handlers/videoSessions';
 import { API_URL } from '../supabase';
 import {
   cacheFileNameOf,

@@ -1,5 +1,5 @@
 import { supabase } from '../../src/lib/supabase';
-import { servers } from '.';
+import { servers } from '../../test/server';
 
 const ana = '00000000-0000-4000-8000-00000000000a';
 type Query = ReturnType<ReturnType<typeof supabase.from>['select']>;

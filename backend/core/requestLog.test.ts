@@ -1,7 +1,7 @@
 import { supabase } from '../../src/lib/supabase';
 import { API_URL } from '../../src/lib/settings';
-import { servers } from '.';
-import { failOnProblems } from './jest';
+import { servers } from '../../test/server';
+import { failOnProblems } from '../../test/server/jest';
 
 test.each([
   ['a REST path nobody registered', () => fetch(`${API_URL}/nope`), `GET ${API_URL}/nope`],

@@ -1,5 +1,5 @@
 import { API_URL } from '../../src/lib/settings';
-import { servers } from '.';
+import { servers } from '../../test/server';
 
 describe('the REST server', () => {
   const seen: { user: string | null; params: unknown; body: unknown }[] = [];

@@ -1,5 +1,5 @@
 import { supabase } from '../../src/lib/supabase';
-import { servers, signIn } from '.';
+import { servers, signIn } from '../../test/server';
 
 test('a raised error reaches the caller unchanged and undoes the procedure’s writes', async () => {
   const member = servers.addUser();

@@ -1,5 +1,5 @@
 import { supabase } from '../../src/lib/supabase';
-import { servers } from '.';
+import { servers } from '../../test/server';
 
 const clip = new Uint8Array([0, 0, 0, 24, 102, 116, 121, 112]);
 

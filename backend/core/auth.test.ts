@@ -1,5 +1,5 @@
 import { supabase } from '../../src/lib/supabase';
-import { servers } from '.';
+import { servers } from '../../test/server';
 
 async function authorizeRedirect(): Promise<URLSearchParams> {
   const { data } = await supabase.auth.signInWithOAuth({

@@ -3,8 +3,8 @@
 // public applicant list. Register in a test (or beforeEach) for that test, at module load or in
 // beforeAll for the whole file.
 import type { ApiContext, ApiRequest, Row, Servers } from '..';
-import { pointOf } from '../geography';
-import { newUuid } from '../ids';
+import { pointOf } from '../core/geography';
+import { newUuid } from '../core/ids';
 
 type Db = ApiContext['db'];
 

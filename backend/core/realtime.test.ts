@@ -2,8 +2,8 @@ import { createClient, type RealtimeChannel } from '@supabase/supabase-js';
 
 import { BACKEND_ANON_KEY, BACKEND_URL } from '../../src/lib/settings';
 import { supabase } from '../../src/lib/supabase';
-import { servers } from '.';
-import { removeChannels } from './jest';
+import { servers } from '../../test/server';
+import { removeChannels } from '../../test/server/jest';
 
 const ana = '00000000-0000-4000-8000-00000000000a';
 
