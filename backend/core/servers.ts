@@ -41,6 +41,11 @@ export interface ServersOptions {
   siteUrl?: string;
   schema?: SchemaDeclaration;
   buckets?: string[];
+  /**
+   * Keeps only the newest this many request records and problems; a long-running backend sets
+   * it, tests keep the whole log.
+   */
+  requestLogLimit?: number;
 }
 
 export const UPLOAD_URL = 'http://127.0.0.1:9000';
@@ -59,6 +64,7 @@ export class Servers {
   private log: RequestRecord[] = [];
   private problemList: string[] = [];
   private socketsOpened = 0;
+  private readonly logLimit: number;
 
   constructor(options: ServersOptions = {}) {
     this.addresses = {
@@ -66,12 +72,23 @@ export class Servers {
       api: (options.apiUrl ?? API_URL).replace(/\/+$/, ''),
       upload: (options.uploadUrl ?? UPLOAD_URL).replace(/\/+$/, ''),
     };
+    this.logLimit = options.requestLogLimit ?? Infinity;
     this.catalog = new Catalog(options.schema ?? declaredSchema);
-    this.realtime = new RealtimeHub(this.catalog, (record) => this.log.push(record));
+    this.realtime = new RealtimeHub(this.catalog, (record) => this.remember(record));
     this.db = new Db(this.catalog, (change) => this.realtime.emit(change));
-    this.auth = new Auth(`${this.addresses.backend}/auth/v1`, options.siteUrl ?? WEB_SITE);
-    this.storage = new Storage(this.addresses.backend, options.buckets ?? declaredBuckets);
-    this.presigned = new PresignedStore(this.addresses.upload);
+    this.auth = new Auth(() => `${this.addresses.backend}/auth/v1`, options.siteUrl ?? WEB_SITE);
+    this.storage = new Storage(() => this.addresses.backend, options.buckets ?? declaredBuckets);
+    this.presigned = new PresignedStore(() => this.addresses.upload);
+  }
+
+  /**
+   * Moves the servers to new addresses, e.g. once a transport listening on free ports knows
+   * them; later answers (issuers, public and presigned addresses, routing) use these.
+   */
+  useAddresses(options: Pick<ServersOptions, 'backendUrl' | 'apiUrl' | 'uploadUrl'>): void {
+    if (options.backendUrl) this.addresses.backend = options.backendUrl.replace(/\/+$/, '');
+    if (options.apiUrl) this.addresses.api = options.apiUrl.replace(/\/+$/, '');
+    if (options.uploadUrl) this.addresses.upload = options.uploadUrl.replace(/\/+$/, '');
   }
 
   // Tables -------------------------------------------------------------------------------------
@@ -277,7 +294,7 @@ export class Servers {
     const read = await readIncoming(request);
     const incoming: Incoming = { ...read, record: classify(read, this.addresses) };
     const { record } = incoming;
-    this.log.push(record);
+    this.remember(record);
     const response = await this.answer(incoming);
     record.status = response.status;
     return withCors(response, incoming.method);
@@ -294,7 +311,7 @@ export class Servers {
           try {
             connection.receive(data);
           } catch (error) {
-            this.problemList.push(
+            this.problem(
               `Socket frame failed: ${url}\n${(error as Error)?.stack ?? String(error)}`,
             );
           }
@@ -302,13 +319,24 @@ export class Servers {
         close: () => connection.close(),
       };
     }
-    this.log.push({
+    this.remember({
       ...newRecord('socket', 'CONNECT', parsed, {}, undefined),
       unknown: true,
     });
-    this.problemList.push(`Unhandled socket: ${url}`);
+    this.problem(`Unhandled socket: ${url}`);
     peer.close();
     return { receive: () => {}, close: () => {} };
+  }
+
+  private remember(record: RequestRecord): void {
+    this.log.push(record);
+    if (this.log.length > this.logLimit) this.log.splice(0, this.log.length - this.logLimit);
+  }
+
+  private problem(line: string): void {
+    this.problemList.push(line);
+    if (this.problemList.length > this.logLimit)
+      this.problemList.splice(0, this.problemList.length - this.logLimit);
   }
 
   private async answer(incoming: Incoming): Promise<Response> {
@@ -325,7 +353,7 @@ export class Servers {
     } catch (error) {
       if (error instanceof BackendError) return json(error.body, error.status);
       const message = error instanceof Error ? (error.stack ?? error.message) : String(error);
-      this.problemList.push(`Handler failed: ${incoming.method} ${incoming.url.href}\n${message}`);
+      this.problem(`Handler failed: ${incoming.method} ${incoming.url.href}\n${message}`);
       return json(
         {
           message: String((error as Error)?.message ?? error),
@@ -337,7 +365,7 @@ export class Servers {
       );
     }
     incoming.record.unknown = true;
-    this.problemList.push(`Unhandled request: ${incoming.method} ${incoming.url.href}`);
+    this.problem(`Unhandled request: ${incoming.method} ${incoming.url.href}`);
     return json({ message: `No fake answers ${incoming.method} ${incoming.url.href}` }, 501);
   }
 

@@ -15,7 +15,8 @@ export class Storage {
   private signedTokens = new Map<string, string>();
 
   constructor(
-    private readonly backendUrl: string,
+    /** Read at each use: the backend's address may move after start. */
+    private readonly backendUrl: () => string,
     private readonly buckets: string[],
   ) {}
 
@@ -39,7 +40,7 @@ export class Storage {
   }
 
   publicUrl(bucket: string, path: string): string {
-    return `${this.backendUrl}/storage/v1/object/public/${bucket}/${path}`;
+    return `${this.backendUrl()}/storage/v1/object/public/${bucket}/${path}`;
   }
 
   async handle(incoming: Incoming, path: string): Promise<Response | null> {

@@ -13,7 +13,8 @@ export class PresignedStore {
   private uploads = new Map<string, StoredUpload>();
   private signatures = new Map<string, string>();
 
-  constructor(private readonly baseUrl: string) {}
+  /** `baseUrl` is read at each use: the store's address may move after start. */
+  constructor(private readonly baseUrl: () => string) {}
 
   reset(): void {
     this.uploads.clear();
@@ -24,7 +25,7 @@ export class PresignedStore {
   presign(key: string): string {
     const signature = newToken(32);
     this.signatures.set(signature, key);
-    return `${this.baseUrl}/upload/${key.split('/').map(encodeURIComponent).join('/')}?signature=${signature}`;
+    return `${this.baseUrl()}/upload/${key.split('/').map(encodeURIComponent).join('/')}?signature=${signature}`;
   }
 
   put(key: string, body: Uint8Array | string, contentType = 'application/octet-stream'): void {

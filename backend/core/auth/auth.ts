@@ -39,7 +39,8 @@ export class Auth {
   private userCount = 0;
 
   constructor(
-    private readonly issuer: string,
+    /** The issuer claim of new tokens, read when each is issued (the address may move). */
+    private readonly issuer: () => string,
     private readonly siteUrl: string,
   ) {}
 
@@ -128,7 +129,7 @@ export class Auth {
       aud: 'authenticated',
       exp: iat + expiresIn,
       iat,
-      iss: this.issuer,
+      iss: this.issuer(),
       sub: userId,
       email: user.email,
       phone: user.phone,
