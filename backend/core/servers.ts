@@ -137,6 +137,11 @@ export class Servers {
     return this.auth.addUser(input);
   }
 
+  /** Deletes a member's sign-in account (an account deletion); their tokens stop working. */
+  removeUser(id: string): boolean {
+    return this.auth.removeUser(id);
+  }
+
   sessionFor(user: User | string, options?: SessionOptions): Session {
     return this.auth.sessionFor(user, options);
   }

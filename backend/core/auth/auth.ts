@@ -80,6 +80,11 @@ export class Auth {
     return entry ? structuredClone(entry.user) : undefined;
   }
 
+  /** Deletes a member: their tokens stop working and they can no longer sign in. */
+  removeUser(id: string): boolean {
+    return this.users.delete(id);
+  }
+
   /** A new signed-in session of a member, as the sign-in service would hand it out. */
   sessionFor(user: User | string, options: SessionOptions = {}): Session {
     const id = typeof user === 'string' ? user : user.id;
