@@ -11,7 +11,7 @@ export type ClipName = (typeof CLIPS)[number];
 
 const MEDIA_DIR = join(__dirname, 'media');
 const AVATAR_DIR = join(MEDIA_DIR, 'avatars');
-const CHAT_PHOTO = { bucket: 'chat-media', path: 'seed/sourdough.jpg', file: 'clips/share.jpg' };
+const CHAT_PHOTO = { bucket: 'chat-media', path: 'seed/workshop.jpg', file: 'clips/help.jpg' };
 
 const clipKey = (clip: ClipName) => `seed/clips/${clip}.mp4`;
 const stillKey = (clip: ClipName) => `seed/clips/${clip}.jpg`;
