@@ -28,6 +28,7 @@ import {
   type RequestRecord,
 } from './requestLog';
 import { handleRpc, type Procedure, type ProcedureHandler } from './rpc';
+import { RowRules, type CallerRules } from './rules/rowRules';
 import { buckets as declaredBuckets, schema as declaredSchema } from './schema';
 import { Storage, type StoredObject } from './storage';
 import { PresignedStore, type StoredUpload } from './uploads';
@@ -41,6 +42,12 @@ export interface ServersOptions {
   siteUrl?: string;
   schema?: SchemaDeclaration;
   buckets?: string[];
+  /**
+   * Enforces the tables' row rules (backend/core/rules) on PostgREST requests, procedure member
+   * arguments and realtime deliveries, as row-level security does; handlers and
+   * `insert/update/delete` still write with the service role. Off by default.
+   */
+  rowRules?: boolean;
   /**
    * Keeps only the newest this many request records and problems; a long-running backend sets
    * it, tests keep the whole log.
@@ -58,6 +65,7 @@ export class Servers {
   private readonly storage: Storage;
   private readonly presigned: PresignedStore;
   private readonly realtime: RealtimeHub;
+  private readonly rowRules: RowRules | null;
   private readonly procedures = new HandlerList<Procedure>();
   private readonly routes = new HandlerList<ApiRoute>();
   private readonly injections = new Injections();
@@ -76,6 +84,13 @@ export class Servers {
     this.catalog = new Catalog(options.schema ?? declaredSchema);
     this.realtime = new RealtimeHub(this.catalog, (record) => this.remember(record));
     this.db = new Db(this.catalog, (change) => this.realtime.emit(change));
+    this.rowRules = options.rowRules ? new RowRules(this.db) : null;
+    const rules = this.rowRules;
+    if (rules) {
+      this.realtime.deliverThrough((token, change, data) =>
+        rules.as(this.userFromToken(token)?.id ?? null).delivery(change, data),
+      );
+    }
     this.auth = new Auth(() => `${this.addresses.backend}/auth/v1`, options.siteUrl ?? WEB_SITE);
     this.storage = new Storage(() => this.addresses.backend, options.buckets ?? declaredBuckets);
     this.presigned = new PresignedStore(() => this.addresses.upload);
@@ -380,10 +395,13 @@ export class Servers {
     const user = () => this.auth.userFromHeaders(incoming.headers);
     switch (record.kind) {
       case 'table':
-        return handleTable(this.db, incoming, record.table!);
+        return handleTable(this.db, incoming, record.table!, this.rulesFor(user()));
       case 'rpc': {
         const procedure = this.procedures.all().find((p) => p.name === record.rpc);
-        return procedure ? handleRpc(this.db, incoming, procedure, user()) : null;
+        const caller = user();
+        return procedure
+          ? handleRpc(this.db, incoming, procedure, caller, this.rulesFor(caller))
+          : null;
       }
       case 'auth':
         return this.auth.handle(incoming, backendPath.slice('/auth/v1'.length));
@@ -402,6 +420,11 @@ export class Servers {
       default:
         return null;
     }
+  }
+
+  /** The row rules as they apply to the request's member (a guest without one); null when off. */
+  private rulesFor(user: User | null): CallerRules | null {
+    return this.rowRules?.as(user?.id ?? null) ?? null;
   }
 
   /** Realtime broadcasts sent over HTTP (a channel not yet joined falls back to this). */
