@@ -4,7 +4,8 @@ import type { Session, User } from '@supabase/supabase-js';
 
 import { API_URL, BACKEND_URL, WEB_SITE } from '../../src/lib/settings';
 import { handleApi, type ApiHandler, type ApiRoute } from './api';
-import { Auth, type NewUser, type SessionOptions } from './auth/auth';
+import { Auth, type AuthSnapshot, type NewUser, type SessionOptions } from './auth/auth';
+import type { LocalMember } from './auth/localSignInPage';
 import { Catalog, type SchemaDeclaration } from './catalog';
 import { Db, type Row, type RowChange, type Where } from './db';
 import { BackendError } from './errors';
@@ -30,7 +31,7 @@ import {
 import { handleRpc, type Procedure, type ProcedureHandler } from './rpc';
 import { RowRules, type CallerRules } from './rules/rowRules';
 import { buckets as declaredBuckets, schema as declaredSchema } from './schema';
-import { Storage, type StoredObject } from './storage';
+import { Storage, type ObjectStoreSnapshot, type StoredObject } from './storage';
 import { PresignedStore, type StoredUpload } from './uploads';
 
 export interface ServersOptions {
@@ -49,6 +50,11 @@ export interface ServersOptions {
    */
   rowRules?: boolean;
   /**
+   * The authorize address shows a chooser of the members with a profile (and a new member)
+   * instead of answering with the test's OAuth member.
+   */
+  localSignIn?: boolean;
+  /**
    * Keeps only the newest this many request records and problems; a long-running backend sets
    * it, tests keep the whole log.
    */
@@ -56,6 +62,15 @@ export interface ServersOptions {
 }
 
 export const UPLOAD_URL = 'http://127.0.0.1:9000';
+
+/** The state that outlives a restart: rows, members and sessions, objects stored since start. */
+export interface ServersSnapshot {
+  version: 1;
+  tables: Record<string, Row[]>;
+  auth: AuthSnapshot;
+  storage: ObjectStoreSnapshot;
+  uploads: ObjectStoreSnapshot;
+}
 
 export class Servers {
   readonly catalog: Catalog;
@@ -91,7 +106,11 @@ export class Servers {
         rules.as(this.userFromToken(token)?.id ?? null).delivery(change, data),
       );
     }
-    this.auth = new Auth(() => `${this.addresses.backend}/auth/v1`, options.siteUrl ?? WEB_SITE);
+    this.auth = new Auth(
+      () => `${this.addresses.backend}/auth/v1`,
+      options.siteUrl ?? WEB_SITE,
+      options.localSignIn ? { members: () => this.signInChoices() } : undefined,
+    );
     this.storage = new Storage(() => this.addresses.backend, options.buckets ?? declaredBuckets);
     this.presigned = new PresignedStore(() => this.addresses.upload);
   }
@@ -171,6 +190,20 @@ export class Servers {
 
   userFromToken(token: string | null): User | null {
     return this.auth.userFromToken(token);
+  }
+
+  /** The members with a profile row, by name: the local sign-in chooser's buttons. */
+  signInChoices(): LocalMember[] {
+    return this.db
+      .rows('profiles')
+      .filter((row) => this.auth.user(String(row.id)))
+      .map((row) => ({
+        id: String(row.id),
+        displayName: String(row.display_name ?? row.username ?? row.id),
+        verificationStatus:
+          typeof row.verification_status === 'string' ? row.verification_status : null,
+      }))
+      .sort((a, b) => a.displayName.localeCompare(b.displayName));
   }
 
   // Storage and presigned uploads --------------------------------------------------------------
@@ -277,6 +310,37 @@ export class Servers {
   /** Holds matching requests unanswered until `release()` or the end of the test. */
   hang(match: RequestMatch, times: number | 'always' = 1): HungRequests {
     return this.injections.hang(match, times);
+  }
+
+  // Snapshots ----------------------------------------------------------------------------------
+
+  /** Objects stored so far are put again at every start: snapshots leave them out. */
+  markStartingMedia(): void {
+    this.storage.markStarting();
+    this.presigned.markStarting();
+  }
+
+  /** Rows, members with their live sessions, and objects stored since the starting media. */
+  snapshot(): ServersSnapshot {
+    return {
+      version: 1,
+      tables: this.db.snapshot(),
+      auth: this.auth.snapshot(),
+      storage: this.storage.snapshot(),
+      uploads: this.presigned.snapshot(),
+    };
+  }
+
+  /**
+   * Brings back a snapshot: tables and members are replaced (no row changes are sent), objects
+   * are laid over the starting media put at this start.
+   */
+  restore(snapshot: ServersSnapshot): void {
+    if (snapshot.version !== 1) throw new Error(`Unknown snapshot version ${snapshot.version}`);
+    this.db.restore(snapshot.tables);
+    this.auth.restore(snapshot.auth);
+    this.storage.restore(snapshot.storage);
+    this.presigned.restore(snapshot.uploads);
   }
 
   // Lifecycle ----------------------------------------------------------------------------------
