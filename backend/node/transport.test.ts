@@ -2,12 +2,13 @@
 // Jest setup's interception): malformed requests get the backend's JSON errors and the servers
 // go on serving, a taken port is named with the setting that moves it, nothing listens beyond
 // the loopback address.
+import http from 'node:http';
 import net from 'node:net';
 
 import { Servers } from '../core/servers';
 import { PortInUseError } from './listen';
 import { serveServers, type ServedServers } from './transport';
-import { realFetch } from './testing/realNetwork';
+import { PASSTHROUGH, realFetch } from './testing/realNetwork';
 import { FREE_PORTS } from './testing/localBackendFixture';
 
 let servers: Servers;
@@ -63,6 +64,33 @@ test.each([
     expect(await next.json()).toEqual([{ id: 'p1', username: 'ana' }]);
   },
 );
+
+/** A POST whose body comes in chunks with no declared length, as a stream upload sends it. */
+function chunkedPost(url: string, chunks: number, chunkSize: number) {
+  return new Promise<{ status: number; body: string }>((resolve, reject) => {
+    const request = http.request(
+      url,
+      { method: 'POST', headers: { ...headers, accept: PASSTHROUGH } },
+      (response) => {
+        let body = '';
+        response.on('data', (chunk) => (body += chunk));
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+      },
+    );
+    request.on('error', reject);
+    const chunk = Buffer.alloc(chunkSize, 'x');
+    for (let i = 0; i < chunks; i++) request.write(chunk);
+    request.end();
+  });
+}
+
+test('a streamed body over 50 MB is cut off with 413 and the backend keeps serving', async () => {
+  const answer = await chunkedPost(`${served.urls.backend}/rest/v1/profiles`, 51, 1024 * 1024);
+  expect(answer.status).toBe(413);
+  expect(JSON.parse(answer.body)).toMatchObject({ code: 'PGRST413' });
+  const next = await realFetch(`${served.urls.backend}/rest/v1/profiles?select=id`);
+  expect(await next.json()).toEqual([{ id: 'p1' }]);
+});
 
 test('presigned addresses and routing follow the ports actually bound', async () => {
   const address = servers.presignPut('clips/one.webm');
