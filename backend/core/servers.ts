@@ -10,7 +10,7 @@ import { Catalog, type SchemaDeclaration } from './catalog';
 import { Db, type Row, type RowChange, type Where } from './db';
 import { BackendError } from './errors';
 import { HandlerList } from './handlerList';
-import { empty, json, toResponse, withCors } from './http';
+import { empty, json, preflightAnswer, toResponse, withCors } from './http';
 import { classify, newRecord, type Addresses } from './classify';
 import { readIncoming, type Incoming } from './incoming';
 import { handleTable } from './postgrest/route';
@@ -374,7 +374,7 @@ export class Servers {
   // Transports ---------------------------------------------------------------------------------
 
   async handle(request: Request): Promise<Response> {
-    if (request.method === 'OPTIONS') return withCors(empty(204), 'OPTIONS');
+    if (request.method === 'OPTIONS') return withCors(preflightAnswer(request), 'OPTIONS');
     const read = await readIncoming(request);
     const incoming: Incoming = { ...read, record: classify(read, this.addresses) };
     const { record } = incoming;
