@@ -88,6 +88,7 @@ export class Servers {
   private problemList: string[] = [];
   private socketsOpened = 0;
   private readonly logLimit: number;
+  private readonly changeListeners = new Set<(change: RowChange) => void>();
 
   constructor(options: ServersOptions = {}) {
     this.addresses = {
@@ -98,7 +99,10 @@ export class Servers {
     this.logLimit = options.requestLogLimit ?? Infinity;
     this.catalog = new Catalog(options.schema ?? declaredSchema);
     this.realtime = new RealtimeHub(this.catalog, (record) => this.remember(record));
-    this.db = new Db(this.catalog, (change) => this.realtime.emit(change));
+    this.db = new Db(this.catalog, (change) => {
+      this.realtime.emit(change);
+      for (const listener of this.changeListeners) listener(change);
+    });
     this.rowRules = options.rowRules ? new RowRules(this.db) : null;
     const rules = this.rowRules;
     if (rules) {
@@ -248,6 +252,12 @@ export class Servers {
   /** Sends an event to the clients joined to a topic ("realtime:" is added when missing). */
   realtimePush(topic: string, event: string, payload: unknown): void {
     this.realtime.push(topic, event, payload);
+  }
+
+  /** Hears every committed row change (not seeds or restores); returns the way to stop. */
+  onRowChange(listener: (change: RowChange) => void): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
   }
 
   /** Sends a row change to matching channels without touching the tables. */
