@@ -1,8 +1,8 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { radii } from '../../../ui/theme';
-import type { CategoryGroupKey, MemberCategoryKey } from '../types';
+import type { CategoryGroupKey, MemberCategoryKey } from '../../lib/taxonomy';
+import { radii } from '../theme';
 import { blockAnchor, type PillPositions } from './blockPlacement';
 import { CategoryPill } from './CategoryPill';
 import type { ShownDomain } from './filterTree';

@@ -1,5 +1,5 @@
 // The picker's own heading per domain; the tree's displays are too terse for a section title.
-import type { TaxonomyDomain } from '../types';
+import type { TaxonomyDomain } from '../../lib/taxonomy';
 
 export const DOMAIN_HEADINGS: Readonly<Record<string, { question: string; sub: string }>> = {
   socialize: { question: 'Socialize', sub: 'Activities and meetups' },

@@ -1,5 +1,5 @@
 // The part of the tree a search leaves, recomputed only when the search text changes.
-import type { TaxonomyCategory, TaxonomyDomain, TaxonomySubcategory } from '../types';
+import type { TaxonomyCategory, TaxonomyDomain, TaxonomySubcategory } from '../../lib/taxonomy';
 
 export type ShownCategory = {
   category: TaxonomyCategory;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radii } from '../../../ui/theme';
-import type { MemberCategoryKey, TaxonomySubcategory } from '../types';
+import type { MemberCategoryKey, TaxonomySubcategory } from '../../lib/taxonomy';
+import { colors, radii } from '../theme';
 import { memberKey } from './selection';
 
 type Props = {

@@ -1,4 +1,4 @@
-import { DOMAINS } from '../tree';
+import { DOMAINS } from '../../lib/taxonomy';
 import { filterTree } from './filterTree';
 
 /** "domain/category: sub ids" lines, or "all" where a category keeps every subcategory. */

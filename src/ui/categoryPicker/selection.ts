@@ -1,6 +1,6 @@
 // Selection changes of the category picker. The parent owns the list: every change is a fresh
 // list, never an edit of the one passed in.
-import type { CategoryGroupKey, MemberCategoryKey } from '../types';
+import type { CategoryGroupKey, MemberCategoryKey } from '../../lib/taxonomy';
 
 export function groupKey(domainId: string, categoryId: string): CategoryGroupKey {
   return `${domainId}::${categoryId}`;

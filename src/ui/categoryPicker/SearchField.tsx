@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { Icon } from '../../../platform/icons';
-import { colors, radii } from '../../../ui/theme';
+import { Icon } from '../../platform/icons';
+import { colors, radii } from '../theme';
 
 type Props = {
   value: string;

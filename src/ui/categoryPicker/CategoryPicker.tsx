@@ -12,14 +12,13 @@ import {
   View,
 } from 'react-native';
 
-import { colors } from '../../ui/theme';
-import type { PillPositions } from './picker/blockPlacement';
-import { DomainSection } from './picker/DomainSection';
-import { filterTree } from './picker/filterTree';
-import { SearchField } from './picker/SearchField';
-import { selectionBanner, toggleAllL3, toggleL3 } from './picker/selection';
-import { DOMAINS } from './tree';
-import type { CategoryGroupKey, MemberCategoryKey } from './types';
+import { DOMAINS, type CategoryGroupKey, type MemberCategoryKey } from '../../lib/taxonomy';
+import { colors } from '../theme';
+import type { PillPositions } from './blockPlacement';
+import { DomainSection } from './DomainSection';
+import { filterTree } from './filterTree';
+import { SearchField } from './SearchField';
+import { selectionBanner, toggleAllL3, toggleL3 } from './selection';
 
 // The old Android bridge animates layout changes only once switched on; the new one always does
 // (and warns when asked).

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
 
-import { colors, radii } from '../../../ui/theme';
-import type { TaxonomyCategory } from '../types';
+import type { TaxonomyCategory } from '../../lib/taxonomy';
+import { colors, radii } from '../theme';
 
 type Props = {
   category: TaxonomyCategory;

@@ -1,6 +1,6 @@
 // Where the open category's subcategory block goes: right after the last pill of the open pill's
 // row, judged from the pill positions measured so far.
-import type { CategoryGroupKey } from '../types';
+import type { CategoryGroupKey } from '../../lib/taxonomy';
 
 /** Vertical pill positions inside their domain's pill area, written by layout callbacks. */
 export type PillPositions = Map<CategoryGroupKey, number>;
