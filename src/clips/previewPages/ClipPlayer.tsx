@@ -1,12 +1,12 @@
-// One segment's video on the active page. A new segment is a new player (the caller keys it by
-// URI), so the loading overlay returns with every segment change.
+// One segment's video on the active page: cropped to fill, with sound, starting paused and played
+// once it is on screen unless the member paused it. A new segment is a new player (the caller
+// keys it by URI), so the loading overlay returns with every segment change.
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { warn } from '../../lib/log';
 import { useVideoPlayer, VideoView, type VideoPlayerHandle } from '../../platform/videoPlayer';
 import { colors, fontFamilies } from '../../ui/theme';
-import type { PlayerControl } from './usePlayback';
+import type { PlayerControl } from './playerControl';
 
 type Props = {
   uri: string;
@@ -16,10 +16,11 @@ type Props = {
   paused: boolean;
   /** Gives the screen the control of this player; returns the release of it. */
   attach: (control: PlayerControl) => () => void;
-  onPlayToEnd: () => void;
+  onPlayToEnd?: () => void;
+  onError?: (error: string) => void;
 };
 
-// Play, pause and unload may throw once the player is gone; nothing is to be done about it then.
+// Play, pause and seeking may throw once the player is gone; nothing is to be done about it then.
 function attempt(command: () => void): void {
   try {
     command();
@@ -35,6 +36,7 @@ function controlOf(player: VideoPlayerHandle, isShown: () => boolean): PlayerCon
     resume: () => {
       if (isShown()) attempt(() => player.play());
     },
+    seekToStart: () => attempt(() => player.seekTo(0)),
   };
 }
 
@@ -46,30 +48,32 @@ export function ClipPlayer({
   paused,
   attach,
   onPlayToEnd,
+  onError,
 }: Props): ReactElement {
   const [shown, setShown] = useState(false);
   const shownRef = useRef(false);
-  const pausedRef = useRef(paused);
-  useEffect(() => {
-    pausedRef.current = paused;
-  });
 
   const player = useVideoPlayer(uri, {
     loop,
+    muted: false,
     onPlayToEnd,
     onStatusChange: (status, error) => {
       if (status === 'readyToPlay') markShown();
-      if (status === 'error') warn('ClipPreview', `Video ${page} error:`, error ?? 'unknown');
+      if (status === 'error') onError?.(error ?? 'unknown');
     },
   });
 
-  // Starts paused; plays once ready unless the member paused meanwhile.
   function markShown(): void {
     if (shownRef.current) return;
     shownRef.current = true;
     setShown(true);
-    if (!pausedRef.current) attempt(() => player.play());
   }
+
+  // Follows the member's pause once the video is on screen.
+  useEffect(() => {
+    if (!shown) return;
+    attempt(() => (paused ? player.pause() : player.play()));
+  }, [shown, paused, player]);
 
   useEffect(() => {
     const detach = attach(controlOf(player, () => shownRef.current));

@@ -3,12 +3,13 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../ui/theme';
-import { hasClip } from './clipPreviewRules';
-import type { PageUris } from './types';
+import { hasClip } from './pageRules';
 
-export function PageDots({ pages, active }: { pages: PageUris; active: number }): ReactElement {
+type Props = { pages: readonly (readonly string[] | null)[]; active: number };
+
+export function PageDots({ pages, active }: Props): ReactElement {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="page-indicator">
       {pages.map((uris, page) => {
         const hollow = page !== active && !hasClip(uris);
         return (

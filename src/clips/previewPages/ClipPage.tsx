@@ -1,5 +1,6 @@
-// One page of the preview: its question, the video of the current segment (or the empty state),
-// the segment dots, the tap to pause, and Re-record and Delete.
+// One page of a clip preview: its question, the video (or the empty state), the segment dots, the
+// tap to pause, and Re-record and Delete. The profile and review preview plays a clip's segments
+// in turn; the post preview loops the first one.
 import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,24 +8,31 @@ import type { ClipMeta } from '../../lib/videoSessions';
 import { Icon } from '../../platform/icons';
 import { colors, fontFamilies, radii } from '../../ui/theme';
 import { ClipPlayer } from './ClipPlayer';
-import { hasClip, isMirrored } from './clipPreviewRules';
-import type { PlayerControl } from './usePlayback';
+import { hasClip, isSegmentMirrored } from './pageRules';
+import type { PlayerControl } from './playerControl';
+
+/** "inTurn": each segment plays to its end, then the next; "firstLooped": the first loops. */
+export type SegmentPlay = 'inTurn' | 'firstLooped';
 
 export type ClipPageProps = {
   page: number;
   pageCount: number;
   question: string;
-  uris: string[] | null;
-  metas: ClipMeta[] | null;
+  uris: readonly string[] | null;
+  metas: readonly ClipMeta[] | null;
   width: number;
+  /** The page on screen. */
   active: boolean;
-  /** Players may exist (the audio mode is set). */
+  /** Players may exist (the screen is in front and its audio is set up). */
   ready: boolean;
+  segmentPlay: SegmentPlay;
+  /** The segment that plays when they play in turn. */
   segment: number;
   paused: boolean;
   attachPlayer: (control: PlayerControl) => () => void;
   onTap: () => void;
-  onSegmentEnd: (segmentCount: number) => void;
+  onSegmentEnd?: (segmentCount: number) => void;
+  onPlayerError?: (page: number, error: string) => void;
   onRerecord: (page: number) => void;
   onDelete: (page: number) => void;
 };
@@ -32,23 +40,27 @@ export type ClipPageProps = {
 function ClipPageView(props: ClipPageProps): ReactElement {
   const { page, pageCount, question, uris, width, active, ready, paused } = props;
   const withClip = hasClip(uris);
+  const shown = withClip ? shownSegment(props, uris) : 0;
   return (
     <View style={[styles.page, { width }]} testID={`clip-page-${page}`}>
-      {withClip ? <PageVideo {...props} uris={uris} /> : <EmptyPage {...props} />}
-      <View style={styles.topBar}>
+      {withClip ? <PageVideo {...props} uris={uris} shown={shown} /> : <EmptyPage {...props} />}
+      <View style={styles.topBar} pointerEvents="box-none">
         {pageCount > 1 ? (
-          <Text style={styles.counter}>{`Clip ${page + 1} of ${pageCount}`.toUpperCase()}</Text>
+          <Text style={styles.counter}>{`Clip ${page + 1} of ${pageCount}`}</Text>
         ) : null}
         <Text style={styles.question} numberOfLines={2}>
           {question}
         </Text>
+        {withClip && active && uris.length > 1 ? (
+          <SegmentDots count={uris.length} current={shown} />
+        ) : null}
       </View>
       {withClip && active && ready && paused ? (
         <View style={styles.playSymbol} pointerEvents="none" testID="clip-paused">
           <Icon name="play" size={36} color={colors.textPrimary} />
         </View>
       ) : null}
-      <View style={styles.actions}>
+      <View style={styles.actions} pointerEvents="box-none">
         <PageAction
           icon="refresh"
           label="Re-record"
@@ -68,20 +80,27 @@ function ClipPageView(props: ClipPageProps): ReactElement {
   );
 }
 
+function shownSegment({ segmentPlay, segment }: ClipPageProps, uris: readonly string[]): number {
+  if (segmentPlay === 'firstLooped') return 0;
+  return uris[segment] !== undefined ? segment : 0;
+}
+
 function PageVideo({
   page,
   uris,
   metas,
   active,
   ready,
-  segment,
+  segmentPlay,
+  shown,
   paused,
   attachPlayer,
   onTap,
   onSegmentEnd,
-}: ClipPageProps & { uris: string[] }): ReactElement {
-  const shown = uris[segment] !== undefined ? segment : 0;
+  onPlayerError,
+}: ClipPageProps & { uris: readonly string[]; shown: number }): ReactElement {
   const uri = uris[shown] ?? '';
+  const inTurn = segmentPlay === 'inTurn';
   return (
     <>
       {active && ready ? (
@@ -89,11 +108,12 @@ function PageVideo({
           key={uri}
           uri={uri}
           page={page}
-          loop={uris.length <= 1}
-          mirrored={isMirrored(uri, metas, shown)}
+          loop={!inTurn || uris.length <= 1}
+          mirrored={isSegmentMirrored(uri, metas, shown)}
           paused={paused}
           attach={attachPlayer}
-          onPlayToEnd={() => onSegmentEnd(uris.length)}
+          onPlayToEnd={inTurn ? () => onSegmentEnd?.(uris.length) : undefined}
+          onError={onPlayerError && ((error) => onPlayerError(page, error))}
         />
       ) : null}
       <Pressable
@@ -101,19 +121,23 @@ function PageVideo({
         onPress={active ? onTap : undefined}
         accessibilityRole="button"
         accessibilityLabel={paused ? 'Play clip' : 'Pause clip'}
+        testID="clip-touch"
       />
-      {active && uris.length > 1 ? (
-        <View style={styles.segmentDots} pointerEvents="none">
-          {uris.map((segmentUri, index) => (
-            <View
-              key={`${index}:${segmentUri}`}
-              testID={index === shown ? 'segment-dot-current' : 'segment-dot'}
-              style={[styles.segmentDot, index === shown && styles.segmentDotCurrent]}
-            />
-          ))}
-        </View>
-      ) : null}
     </>
+  );
+}
+
+function SegmentDots({ count, current }: { count: number; current: number }): ReactElement {
+  return (
+    <View style={styles.segmentDots} testID="segment-indicator">
+      {Array.from({ length: count }, (_, index) => (
+        <View
+          key={index}
+          testID={index === current ? 'segment-dot-current' : 'segment-dot'}
+          style={[styles.segmentDot, index === current && styles.segmentDotCurrent]}
+        />
+      ))}
+    </View>
   );
 }
 
@@ -169,8 +193,12 @@ const styles = StyleSheet.create({
     fontFamily: fontFamilies.body.bold,
     fontSize: 11,
     letterSpacing: 1,
+    textTransform: 'uppercase',
   },
   question: { color: colors.textPrimary, fontFamily: fontFamilies.heading.bold, fontSize: 17 },
+  segmentDots: { flexDirection: 'row', gap: 6, marginTop: 6 },
+  segmentDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.textFaint },
+  segmentDotCurrent: { backgroundColor: colors.textPrimary },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   emptyText: { color: colors.textBody, fontFamily: fontFamilies.body.medium, fontSize: 15 },
   recordButton: {
@@ -193,15 +221,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.overlay,
   },
-  segmentDots: {
-    position: 'absolute',
-    bottom: 64,
-    alignSelf: 'center',
-    flexDirection: 'row',
-    gap: 6,
-  },
-  segmentDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.textFaint },
-  segmentDotCurrent: { backgroundColor: colors.textPrimary },
   actions: {
     position: 'absolute',
     bottom: 12,
