@@ -1,9 +1,6 @@
 // Conversions between dates and the text of browser date and time inputs ("2026-01-05", "15:07"),
 // in the device's local time, for the web stand-in of the system date and time pickers.
-
-export type PickerMode = 'date' | 'time';
-
-export type DateBounds = { minimumDate?: Date; maximumDate?: Date };
+import type { DateBounds, PickerMode } from './types';
 
 const twoDigits = (n: number): string => String(n).padStart(2, '0');
 

@@ -9,28 +9,14 @@ import RNDateTimePicker, {
 import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
 
-import type { PickerMode } from './dateInputText';
+import type { DateTimePickerOptions, DateTimePickerProps } from './types';
 
-export type { PickerMode };
-
-export type MinuteInterval = 1 | 2 | 3 | 4 | 5 | 6 | 10 | 12 | 15 | 20 | 30;
-
-export type DateTimePickerOptions = {
-  mode: PickerMode;
-  /** The moment the picker starts from; a date pick keeps its time, a time pick its day. */
-  value: Date;
-  minimumDate?: Date;
-  maximumDate?: Date;
-  minuteInterval?: MinuteInterval;
-};
-
-export type DateTimePickerProps = DateTimePickerOptions & {
-  /** "spinner" shows wheels; "default" the platform's calendar or clock face. */
-  display?: 'default' | 'spinner';
-  /** The picked moment, or undefined when the member dismissed the picker. */
-  onChange: (date: Date | undefined) => void;
-  testID?: string;
-};
+export type {
+  DateTimePickerOptions,
+  DateTimePickerProps,
+  MinuteInterval,
+  PickerMode,
+} from './types';
 
 function pickedDate(event: DateTimePickerEvent, date: Date | undefined): Date | undefined {
   return event.type === 'set' ? date : undefined;

@@ -5,8 +5,7 @@ import type { ReactElement } from 'react';
 
 import type * as Native from './index';
 import { fromInputText, toInputText } from './dateInputText';
-
-type DateTimePickerOptions = Native.DateTimePickerOptions;
+import type { DateTimePickerOptions, DateTimePickerProps } from './types';
 
 const INPUT_STYLE = {
   colorScheme: 'dark',
@@ -40,7 +39,7 @@ export function DateTimePicker({
   onChange,
   testID,
   ...options
-}: Native.DateTimePickerProps): ReactElement {
+}: DateTimePickerProps): ReactElement {
   const { defaultValue, ...attributes } = inputAttributes(options);
   // Uncontrolled, so half-typed values stay; a new `value` from the screen starts a fresh input.
   return (

@@ -3,30 +3,9 @@
 // HTTP status of downloads and uploads instead of throwing on a non-2xx answer.
 import * as FileSystem from 'expo-file-system/legacy';
 
-export interface FileInfo {
-  exists: boolean;
-  isDirectory: boolean;
-  /** Bytes; 0 when the file does not exist. */
-  size: number;
-}
+import type { DownloadResult, FileInfo, UploadOptions, UploadResult } from './types';
 
-export interface DownloadResult {
-  status: number;
-  uri: string;
-}
-
-export interface UploadOptions {
-  method?: 'PUT' | 'POST' | 'PATCH';
-  headers?: Record<string, string>;
-  /** Sends a multipart form with the file as one part instead of the file's bare bytes. */
-  multipart?: { fieldName: string; mimeType?: string; parameters?: Record<string, string> };
-  signal?: AbortSignal;
-}
-
-export interface UploadResult {
-  status: number;
-  body: string;
-}
+export type { DownloadResult, FileInfo, UploadOptions, UploadResult } from './types';
 
 /** The app's cache directory, ending with "/". */
 export function getCacheDirectory(): string {

@@ -4,6 +4,7 @@
 // streaming remote addresses (a memory address could not be played by the page's video element).
 import type * as Native from './index';
 import { fileNameOf, MemoryFiles } from './memoryFiles';
+import type { DownloadResult, FileInfo, UploadOptions, UploadResult } from './types';
 
 const CACHE_DIRECTORY = 'memory://cache/';
 const store = new MemoryFiles([CACHE_DIRECTORY]);
@@ -35,7 +36,7 @@ export async function makeDirectory(uri: string): Promise<void> {
   store.makeDirectory(uri);
 }
 
-export async function getFileInfo(uri: string): Promise<Native.FileInfo> {
+export async function getFileInfo(uri: string): Promise<FileInfo> {
   if (isMemory(uri)) return store.info(uri);
   try {
     const bytes = await readBytes(uri);
@@ -45,15 +46,15 @@ export async function getFileInfo(uri: string): Promise<Native.FileInfo> {
   }
 }
 
-export async function downloadFile(): Promise<Native.DownloadResult> {
+export async function downloadFile(): Promise<DownloadResult> {
   throw new Error('Downloads to a file are not available in the browser');
 }
 
 export async function uploadFile(
   url: string,
   fileUri: string,
-  options: Native.UploadOptions = {},
-): Promise<Native.UploadResult> {
+  options: UploadOptions = {},
+): Promise<UploadResult> {
   const bytes = await readBytes(fileUri);
   const blob = new Blob([bytes as BlobPart], { type: options.multipart?.mimeType });
   let body: Blob | FormData = blob;

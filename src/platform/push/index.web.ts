@@ -1,7 +1,8 @@
 // Browsers get no push: the SDK crashes the page, so the web build reports it as not available.
 import type * as Native from './index';
+import type { PushLoad } from './types';
 
-export function loadPush(): Native.PushLoad {
+export function loadPush(): PushLoad {
   return {
     source: 'none',
     facade: null,
