@@ -52,6 +52,9 @@ const SCREENS: Screen[] = [
       await signIn(page);
       // The rules show for at least 9.6 s: long enough for the scan.
       await page.getByTestId('entering-kingdom').waitFor();
+      // Scanned with the rules showing: lit, current and pending rows at once.
+      await page.getByText('Kingdom Rules').waitFor();
+      await page.getByTestId('rule-II').waitFor();
     },
   },
   {
