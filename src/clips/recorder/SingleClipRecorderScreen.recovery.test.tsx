@@ -40,7 +40,7 @@ describe('a refused registration keeps the take', () => {
 
     expect(screen.getByText('Failed to register clip: Busy. Please try again.')).toBeOnTheScreen();
     expect(controlsLabel()).toBe('Tap to record');
-    expect(world.lines).toContain('[SingleClipRecorder] Failed to create clip: Busy');
+    expect(world.errors).toEqual(['[SingleClipRecorder] Failed to create clip: Busy']);
     for (const text of presses) await press(text);
     await until(() => view.currentRoute()?.name === 'PostClipPreview');
 

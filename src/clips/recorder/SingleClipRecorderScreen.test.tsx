@@ -419,7 +419,7 @@ describe('the recording view', () => {
     await settle();
     expect(screen.getByText('Failed to start recording session: Down')).toBeOnTheScreen();
     expect(screen.getByText('Setting up your recording session...')).toBeOnTheScreen();
-    expect(world.lines).toContain('[SingleClipRecorder] Failed to create session: Down');
+    expect(world.errors).toEqual(['[SingleClipRecorder] Failed to create session: Down']);
 
     await press('OK');
 
