@@ -207,6 +207,7 @@ export function useAppRoot(fontsLoaded: boolean) {
     memberId,
     toasts,
     curtain: signOutControls.curtain,
+    deleting: signOutControls.deleting,
     onNavigationReady,
     onNavigationStateChange,
   };
