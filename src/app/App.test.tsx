@@ -6,6 +6,7 @@ import { fontsFake } from '../../test/fakes/fonts';
 import { secureStoreFake } from '../../test/fakes/secureStore';
 import { signInBrowserFake } from '../../test/fakes/signInBrowser';
 import { locationFake } from '../../test/fakes/location';
+import { openUrlFake } from '../../test/fakes/openUrl';
 import { FAKE_CACHE_DIRECTORY, fileSystemFake } from '../../test/fakes/fileSystem';
 import { splashFake } from '../../test/fakes/splash';
 import { servers, signIn } from '../../test/server';
@@ -260,6 +261,21 @@ describe('a start with a stored session', () => {
       expect(screen.queryByRole('tab', { name: 'Chats' })).toBeNull();
     },
   );
+});
+
+describe('links into the phone build', () => {
+  test('another app opens no screen through the app’s scheme', async () => {
+    await storedMember('verified');
+    await startApp();
+    expect(await screen.findByRole('tab', { name: 'Chats' })).toBeOnTheScreen();
+
+    act(() => openUrlFake.emitUrl('pebbleton://chats/6f1c2b1e-8a4d-4c3e-9b7a-1d2e3f4a5b6c'));
+    act(() => openUrlFake.emitUrl('pebbleton://settings/notifications'));
+
+    expect(screen.queryByTestId('stand-in:ChatRoom')).toBeNull();
+    expect(screen.queryByTestId('stand-in:NotificationSettings')).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Chats' })).toBeOnTheScreen();
+  });
 });
 
 describe('the own row', () => {
