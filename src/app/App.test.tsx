@@ -219,6 +219,24 @@ describe('a start with a stored session', () => {
     );
   });
 
+  test('a registration answered after the member signed out is dropped, not stored', async () => {
+    await storedMember('verified');
+    const registration = servers.hang({ path: '/auth/device-session' });
+    render(<App />);
+    await waitFor(() => expect(servers.count({ path: '/auth/device-session' })).toBe(1));
+
+    // The backend session ends meanwhile (signed out from another tab, or expired for good).
+    await act(async () => {
+      await supabase.auth.signOut({ scope: 'local' });
+    });
+    expect(await screen.findByText('Continue with Google')).toBeOnTheScreen();
+    registration.release();
+    await advance(1000);
+
+    expect(secureStoreFake.items.has(DEVICE_SESSION_KEY)).toBe(false);
+    expect(screen.queryByText('Signed out of previous session')).toBeNull();
+  });
+
   test('a failed registration of a verified member signs out with "Sign-in issue"', async () => {
     servers.fail({ path: '/auth/device-session' }, { status: 500, body: { error: 'down' } });
     await storedMember('verified');
