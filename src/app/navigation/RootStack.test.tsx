@@ -8,6 +8,7 @@ import { SingleClipRecorderScreen } from '../../clips/recorder';
 import { navigationRef } from '../navigationRef';
 import { AuthScreen, EnteringKingdomScreen } from '../signIn';
 import { MainTabNavigator } from '../tabs';
+import { linking } from './linking';
 import { ROOT_ROUTES } from './rootRoutes';
 import type { RootRouteName } from './routes';
 import * as standIns from './standIns';
@@ -110,12 +111,31 @@ test('a route that no navigator registers opens nothing', async () => {
   unhandled.mockRestore();
 });
 
-test('a link into the app opens its screen above the tabs', async () => {
-  renderApp('verified');
+const CHAT = '6f1c2b1e-8a4d-4c3e-9b7a-1d2e3f4a5b6c';
+
+test('in the web build an address opens its screen above the tabs', async () => {
+  renderApp('verified', { linking });
+  await screen.findByTestId('stand-in:Home');
+  act(() => openUrlFake.emitUrl(`pebbleton://chats/${CHAT}`));
+  expect(screen.getByTestId('stand-in:ChatRoom')).toBeOnTheScreen();
+  expect(navigationRef.getCurrentRoute()).toMatchObject({ params: { chatId: CHAT } });
+});
+
+test('in the web build an address whose id is no id opens nothing', async () => {
+  renderApp('verified', { linking });
   await screen.findByTestId('stand-in:Home');
   act(() => openUrlFake.emitUrl('pebbleton://chats/c1'));
-  expect(screen.getByTestId('stand-in:ChatRoom')).toBeOnTheScreen();
-  expect(navigationRef.getCurrentRoute()).toMatchObject({ params: { chatId: 'c1' } });
+  expect(stackRoutes()).toEqual(['MainTabs']);
+});
+
+test('in the phone build another app opens no screen through the app’s scheme', async () => {
+  openUrlFake.initialUrl = `pebbleton://posts/${CHAT}`;
+  renderApp('verified');
+  await screen.findByTestId('stand-in:Home');
+  act(() => openUrlFake.emitUrl(`pebbleton://chats/${CHAT}`));
+  act(() => openUrlFake.emitUrl('pebbleton://settings/muted'));
+  expect(stackRoutes()).toEqual(['MainTabs']);
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
 });
 
 test('the incoming-ring link and a sign-in return are left to their own handlers', async () => {
