@@ -1,0 +1,24 @@
+// Repeated cold loads of several builds, alternating between them so that a change of machine
+// load during the runs falls on all of them alike.
+import type { Browser } from 'playwright-core';
+
+import { coldLoad, type ColdRun, type Target } from './coldStart';
+
+export async function alternatingColdLoads(
+  browser: Browser,
+  targets: Target[],
+  runs: number,
+  onRun?: (target: Target, run: ColdRun, index: number) => void,
+): Promise<Map<Target, ColdRun[]>> {
+  const results = new Map<Target, ColdRun[]>(targets.map((target) => [target, []]));
+  for (let index = 0; index < runs; index++) {
+    // Swap the order every other round, so neither build always goes first.
+    const order = index % 2 === 0 ? targets : [...targets].reverse();
+    for (const target of order) {
+      const run = await coldLoad(browser, target);
+      results.get(target)!.push(run);
+      onRun?.(target, run, index);
+    }
+  }
+  return results;
+}
