@@ -4,12 +4,13 @@ import type { Session, User } from '@supabase/supabase-js';
 
 import { API_URL, BACKEND_URL, WEB_SITE } from '../../src/lib/settings';
 import { handleApi, type ApiHandler, type ApiRoute } from './api';
-import { Auth, type NewUser, type SessionOptions } from './auth/auth';
+import { Auth, type AuthSnapshot, type NewUser, type SessionOptions } from './auth/auth';
+import type { LocalMember } from './auth/localSignInPage';
 import { Catalog, type SchemaDeclaration } from './catalog';
 import { Db, type Row, type RowChange, type Where } from './db';
 import { BackendError } from './errors';
 import { HandlerList } from './handlerList';
-import { empty, json, toResponse, withCors } from './http';
+import { empty, json, preflightAnswer, toResponse, withCors } from './http';
 import { classify, newRecord, type Addresses } from './classify';
 import { readIncoming, type Incoming } from './incoming';
 import { handleTable } from './postgrest/route';
@@ -28,8 +29,9 @@ import {
   type RequestRecord,
 } from './requestLog';
 import { handleRpc, type Procedure, type ProcedureHandler } from './rpc';
+import { RowRules, type CallerRules } from './rules/rowRules';
 import { buckets as declaredBuckets, schema as declaredSchema } from './schema';
-import { Storage, type StoredObject } from './storage';
+import { Storage, type ObjectStoreSnapshot, type StoredObject } from './storage';
 import { PresignedStore, type StoredUpload } from './uploads';
 
 export interface ServersOptions {
@@ -42,6 +44,17 @@ export interface ServersOptions {
   schema?: SchemaDeclaration;
   buckets?: string[];
   /**
+   * Enforces the tables' row rules (backend/core/rules) on PostgREST requests, procedure member
+   * arguments and realtime deliveries, as row-level security does; handlers and
+   * `insert/update/delete` still write with the service role. Off by default.
+   */
+  rowRules?: boolean;
+  /**
+   * The authorize address shows a chooser of the members with a profile (and a new member)
+   * instead of answering with the test's OAuth member.
+   */
+  localSignIn?: boolean;
+  /**
    * Keeps only the newest this many request records and problems; a long-running backend sets
    * it, tests keep the whole log.
    */
@@ -49,6 +62,15 @@ export interface ServersOptions {
 }
 
 export const UPLOAD_URL = 'http://127.0.0.1:9000';
+
+/** The state that outlives a restart: rows, members and sessions, objects stored since start. */
+export interface ServersSnapshot {
+  version: 1;
+  tables: Record<string, Row[]>;
+  auth: AuthSnapshot;
+  storage: ObjectStoreSnapshot;
+  uploads: ObjectStoreSnapshot;
+}
 
 export class Servers {
   readonly catalog: Catalog;
@@ -58,6 +80,7 @@ export class Servers {
   private readonly storage: Storage;
   private readonly presigned: PresignedStore;
   private readonly realtime: RealtimeHub;
+  private readonly rowRules: RowRules | null;
   private readonly procedures = new HandlerList<Procedure>();
   private readonly routes = new HandlerList<ApiRoute>();
   private readonly injections = new Injections();
@@ -65,6 +88,7 @@ export class Servers {
   private problemList: string[] = [];
   private socketsOpened = 0;
   private readonly logLimit: number;
+  private readonly changeListeners = new Set<(change: RowChange) => void>();
 
   constructor(options: ServersOptions = {}) {
     this.addresses = {
@@ -75,8 +99,22 @@ export class Servers {
     this.logLimit = options.requestLogLimit ?? Infinity;
     this.catalog = new Catalog(options.schema ?? declaredSchema);
     this.realtime = new RealtimeHub(this.catalog, (record) => this.remember(record));
-    this.db = new Db(this.catalog, (change) => this.realtime.emit(change));
-    this.auth = new Auth(() => `${this.addresses.backend}/auth/v1`, options.siteUrl ?? WEB_SITE);
+    this.db = new Db(this.catalog, (change) => {
+      this.realtime.emit(change);
+      for (const listener of this.changeListeners) listener(change);
+    });
+    this.rowRules = options.rowRules ? new RowRules(this.db) : null;
+    const rules = this.rowRules;
+    if (rules) {
+      this.realtime.deliverThrough((token, change, data) =>
+        rules.as(this.userFromToken(token)?.id ?? null).delivery(change, data),
+      );
+    }
+    this.auth = new Auth(
+      () => `${this.addresses.backend}/auth/v1`,
+      options.siteUrl ?? WEB_SITE,
+      options.localSignIn ? { members: () => this.signInChoices() } : undefined,
+    );
     this.storage = new Storage(() => this.addresses.backend, options.buckets ?? declaredBuckets);
     this.presigned = new PresignedStore(() => this.addresses.upload);
   }
@@ -137,6 +175,11 @@ export class Servers {
     return this.auth.addUser(input);
   }
 
+  /** Deletes a member's sign-in account (an account deletion); their tokens stop working. */
+  removeUser(id: string): boolean {
+    return this.auth.removeUser(id);
+  }
+
   sessionFor(user: User | string, options?: SessionOptions): Session {
     return this.auth.sessionFor(user, options);
   }
@@ -151,6 +194,20 @@ export class Servers {
 
   userFromToken(token: string | null): User | null {
     return this.auth.userFromToken(token);
+  }
+
+  /** The members with a profile row, by name: the local sign-in chooser's buttons. */
+  signInChoices(): LocalMember[] {
+    return this.db
+      .rows('profiles')
+      .filter((row) => this.auth.user(String(row.id)))
+      .map((row) => ({
+        id: String(row.id),
+        displayName: String(row.display_name ?? row.username ?? row.id),
+        verificationStatus:
+          typeof row.verification_status === 'string' ? row.verification_status : null,
+      }))
+      .sort((a, b) => a.displayName.localeCompare(b.displayName));
   }
 
   // Storage and presigned uploads --------------------------------------------------------------
@@ -195,6 +252,12 @@ export class Servers {
   /** Sends an event to the clients joined to a topic ("realtime:" is added when missing). */
   realtimePush(topic: string, event: string, payload: unknown): void {
     this.realtime.push(topic, event, payload);
+  }
+
+  /** Hears every committed row change (not seeds or restores); returns the way to stop. */
+  onRowChange(listener: (change: RowChange) => void): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
   }
 
   /** Sends a row change to matching channels without touching the tables. */
@@ -259,6 +322,37 @@ export class Servers {
     return this.injections.hang(match, times);
   }
 
+  // Snapshots ----------------------------------------------------------------------------------
+
+  /** Objects stored so far are put again at every start: snapshots leave them out. */
+  markStartingMedia(): void {
+    this.storage.markStarting();
+    this.presigned.markStarting();
+  }
+
+  /** Rows, members with their live sessions, and objects stored since the starting media. */
+  snapshot(): ServersSnapshot {
+    return {
+      version: 1,
+      tables: this.db.snapshot(),
+      auth: this.auth.snapshot(),
+      storage: this.storage.snapshot(),
+      uploads: this.presigned.snapshot(),
+    };
+  }
+
+  /**
+   * Brings back a snapshot: tables and members are replaced (no row changes are sent), objects
+   * are laid over the starting media put at this start.
+   */
+  restore(snapshot: ServersSnapshot): void {
+    if (snapshot.version !== 1) throw new Error(`Unknown snapshot version ${snapshot.version}`);
+    this.db.restore(snapshot.tables);
+    this.auth.restore(snapshot.auth);
+    this.storage.restore(snapshot.storage);
+    this.presigned.restore(snapshot.uploads);
+  }
+
   // Lifecycle ----------------------------------------------------------------------------------
 
   /** Empties tables, members, objects, the log and injections, and closes sockets. */
@@ -290,7 +384,7 @@ export class Servers {
   // Transports ---------------------------------------------------------------------------------
 
   async handle(request: Request): Promise<Response> {
-    if (request.method === 'OPTIONS') return withCors(empty(204), 'OPTIONS');
+    if (request.method === 'OPTIONS') return withCors(preflightAnswer(request), 'OPTIONS');
     const read = await readIncoming(request);
     const incoming: Incoming = { ...read, record: classify(read, this.addresses) };
     const { record } = incoming;
@@ -375,10 +469,13 @@ export class Servers {
     const user = () => this.auth.userFromHeaders(incoming.headers);
     switch (record.kind) {
       case 'table':
-        return handleTable(this.db, incoming, record.table!);
+        return handleTable(this.db, incoming, record.table!, this.rulesFor(user()));
       case 'rpc': {
         const procedure = this.procedures.all().find((p) => p.name === record.rpc);
-        return procedure ? handleRpc(this.db, incoming, procedure, user()) : null;
+        const caller = user();
+        return procedure
+          ? handleRpc(this.db, incoming, procedure, caller, this.rulesFor(caller))
+          : null;
       }
       case 'auth':
         return this.auth.handle(incoming, backendPath.slice('/auth/v1'.length));
@@ -397,6 +494,11 @@ export class Servers {
       default:
         return null;
     }
+  }
+
+  /** The row rules as they apply to the request's member (a guest without one); null when off. */
+  private rulesFor(user: User | null): CallerRules | null {
+    return this.rowRules?.as(user?.id ?? null) ?? null;
   }
 
   /** Realtime broadcasts sent over HTTP (a channel not yet joined falls back to this). */

@@ -26,8 +26,13 @@ export type DeviceNetwork = Pick<
 >;
 
 export interface DeviceSessionFake {
-  /** The member's current device session, if any. */
+  /** The member's current device session, if any (its `active_sessions` row). */
   current(memberId: string): FakeDeviceSession | undefined;
+  /**
+   * Ends the member's device session, only when it is `deviceSessionId` if one is named (a
+   * device signing out must not end a newer device's session); true when one was ended.
+   */
+  end(memberId: string, deviceSessionId?: string): boolean;
   /** Where the next registrations come from. */
   network: DeviceNetwork;
   /** Another device registers for the member, ending this one's session (and writing the row). */
@@ -49,9 +54,36 @@ function record({ id: _id, memberId: _member, ...device }: FakeDeviceSession) {
   return device;
 }
 
-export function installDeviceSessionHandlers(servers: Servers): DeviceSessionFake {
-  const sessions = new Map<string, FakeDeviceSession>();
+export interface DeviceSessionOptions {
+  /** Ids of new device sessions; default "ds-1", "ds-2", … per install. */
+  newSessionId?: () => string;
+}
+
+/** The member's device session as its `active_sessions` row keeps it. */
+function sessionOfRow(row: Record<string, unknown> | undefined): FakeDeviceSession | undefined {
+  if (!row) return undefined;
+  const text = (value: unknown) => (typeof value === 'string' ? value : null);
+  return {
+    id: String(row.device_session_id),
+    memberId: String(row.user_id),
+    deviceInfo: text(row.device_info) ?? 'Unknown device',
+    ipAddress: text(row.ip_address),
+    ipCity: text(row.ip_city),
+    ipRegion: text(row.ip_region),
+    ipCountry: text(row.ip_country),
+    signedInAt: text(row.signed_in_at) ?? '',
+  };
+}
+
+// The sessions live in `active_sessions`, one row per member, so they survive whatever keeps
+// the tables (a restart of the local backend with its saved state).
+export function installDeviceSessionHandlers(
+  servers: Servers,
+  options: DeviceSessionOptions = {},
+): DeviceSessionFake {
   let made = 0;
+  const current = (db: ApiContext['db'], memberId: string) =>
+    sessionOfRow(db.find('active_sessions', { user_id: memberId }));
 
   function register(
     db: ApiContext['db'],
@@ -64,10 +96,9 @@ export function installDeviceSessionHandlers(servers: Servers): DeviceSessionFak
       deviceInfo: 'Unknown device',
       signedInAt: new Date().toISOString(),
       ...device,
-      id: device.id ?? `ds-${made}`,
+      id: device.id ?? options.newSessionId?.() ?? `ds-${made}`,
       memberId,
     };
-    sessions.set(memberId, session);
     db.delete('active_sessions', { user_id: memberId });
     db.insert('active_sessions', {
       user_id: memberId,
@@ -83,7 +114,15 @@ export function installDeviceSessionHandlers(servers: Servers): DeviceSessionFak
   }
 
   const fake: DeviceSessionFake = {
-    current: (memberId) => sessions.get(memberId),
+    current: (memberId) => current(servers.db, memberId),
+    end(memberId, deviceSessionId) {
+      const session = current(servers.db, memberId);
+      if (!session || (deviceSessionId !== undefined && session.id !== deviceSessionId)) {
+        return false;
+      }
+      servers.db.delete('active_sessions', { user_id: memberId });
+      return true;
+    },
     network: { ...DEFAULT_NETWORK },
     signInElsewhere: (memberId, device = {}) =>
       register(servers.db, memberId, { deviceInfo: 'samsung Galaxy S24 · Android 14', ...device }),
@@ -92,7 +131,7 @@ export function installDeviceSessionHandlers(servers: Servers): DeviceSessionFak
 
   servers.api('POST', '/auth/device-session', (req, ctx) => {
     if (!ctx.user) return unauthorized;
-    const previous = sessions.get(ctx.user.id);
+    const previous = current(ctx.db, ctx.user.id);
     const label = (req.body as { deviceLabel?: unknown } | null)?.deviceLabel;
     const session = register(ctx.db, ctx.user.id, {
       deviceInfo: typeof label === 'string' && label !== '' ? label : 'Unknown device',
@@ -107,9 +146,9 @@ export function installDeviceSessionHandlers(servers: Servers): DeviceSessionFak
 
   servers.api('GET', '/auth/session-check', (req, ctx) => {
     if (!ctx.user) return unauthorized;
-    const current = sessions.get(ctx.user.id);
-    const valid = !!current && current.id === req.headers['x-device-session'];
-    return { body: valid || !current ? { valid } : { valid, currentDevice: record(current) } };
+    const held = current(ctx.db, ctx.user.id);
+    const valid = !!held && held.id === req.headers['x-device-session'];
+    return { body: valid || !held ? { valid } : { valid, currentDevice: record(held) } };
   });
 
   servers.api('POST', '/auth/report-incident', (req, ctx) => {

@@ -69,7 +69,7 @@ export function installStartDirectChat(servers: Servers): void {
     if (active) {
       return ctx.raise({ message: 'An active chat already exists', code: '23505' });
     }
-    charge(ctx, sender, 'chat_started');
+    charge(ctx, sender, 'direct_message', 'Started a chat');
     const chat = openChat(ctx.db, {
       sender,
       receiver,
@@ -94,7 +94,7 @@ export function installUnlockChat(servers: Servers): void {
     const chat = ctx.db.find('chats', { id: args.p_chat_id });
     if (!chat) return ctx.raise({ message: 'CHAT_NOT_FOUND', code: 'P0001' });
     if (chat.status !== 'unlock') return ctx.raise({ message: 'ALREADY_UNLOCKED', code: 'P0001' });
-    charge(ctx, String(args.p_user_id), 'chat_unlocked');
+    charge(ctx, String(args.p_user_id), 'chat_unlock', 'Unlocked a chat');
     ctx.db.update('chats', { id: chat.id }, { status: 'started' });
     return undefined;
   });
@@ -135,7 +135,8 @@ function ordered(first: string, second: string): [string, string] {
   return first < second ? [first, second] : [second, first];
 }
 
-function charge(ctx: ProcedureContext, userId: string, source: string): void {
+// Source types as the SP history names them.
+function charge(ctx: ProcedureContext, userId: string, source: string, description: string): void {
   const balance = Number(ctx.db.find('profiles', { id: userId })?.sp_balance ?? 0);
   if (balance < CHAT_OPEN_COST_SP) {
     ctx.raise({ message: 'Insufficient SP', code: 'P0001' });
@@ -146,6 +147,7 @@ function charge(ctx: ProcedureContext, userId: string, source: string): void {
     amount: CHAT_OPEN_COST_SP,
     direction: 'spent',
     source_type: source,
+    description,
   });
 }
 

@@ -9,6 +9,8 @@ import { newUuid } from '../core/ids';
 type Db = ApiContext['db'];
 
 const APPLICANT_LIST_PRICE = 0.33;
+/** The ledger's source type of a paid applicant list, as the SP history names it. */
+const APPLICANT_LIST_SOURCE = 'applicant_list_view';
 
 /** Money as the backend's numeric column keeps it, without binary fractions piling up. */
 const money = (value: number) => Math.round(value * 1e6) / 1e6;
@@ -277,7 +279,15 @@ export function installPostAiHandlers(
  * "posts/<member>/<random>/<name>"; POST /posts/attachment-thumbnail makes a thumbnail for a
  * stored object (404 when nothing was stored under the key).
  */
-export function installAttachmentHandlers(servers: Servers): void {
+export interface AttachmentHandlerOptions {
+  /** The image stored as every thumbnail; default a few placeholder bytes. */
+  thumbnail?: { bytes: Uint8Array; contentType: string };
+}
+
+export function installAttachmentHandlers(
+  servers: Servers,
+  options: AttachmentHandlerOptions = {},
+): void {
   servers.api('POST', '/posts/upload-attachment-urls', (req, ctx) => {
     if (!ctx.user) return { status: 401, body: { error: 'Unauthorized' } };
     const { files } = req.body as { files: { name: string }[] };
@@ -292,7 +302,11 @@ export function installAttachmentHandlers(servers: Servers): void {
     const { s3Key } = req.body as { s3Key: string };
     if (!servers.uploads(s3Key)) return { status: 404, body: { error: 'Object not found' } };
     const thumbnailKey = `${s3Key}.thumb.jpg`;
-    servers.putUpload(thumbnailKey, 'jpeg', 'image/jpeg');
+    const { bytes, contentType } = options.thumbnail ?? {
+      bytes: 'jpeg',
+      contentType: 'image/jpeg',
+    };
+    servers.putUpload(thumbnailKey, bytes, contentType);
     return { body: { thumbnailUrl: servers.presignGet(thumbnailKey) } };
   });
 }
@@ -308,7 +322,7 @@ function applicantSide(chat: Row): unknown {
 /**
  * GET /posts/:id/applicants: 404 for an unknown post, 403 for a private list or the poster,
  * 402 when the viewer's balance is below the price; the first view charges the price (an
- * `sp_ledger` row with source "applicant_list"), later ones are free. Applicants are the post's
+ * `sp_ledger` row with source "applicant_list_view"), later ones are free. Applicants are the post's
  * application chats.
  */
 export function installApplicantListHandler(servers: Servers): void {
@@ -326,7 +340,7 @@ export function installApplicantListHandler(servers: Servers): void {
     }
     const paid = ctx.db.find('sp_ledger', {
       user_id: viewerId,
-      source_type: 'applicant_list',
+      source_type: APPLICANT_LIST_SOURCE,
       source_id: postId,
     });
     if (!paid) {
@@ -350,7 +364,7 @@ export function installApplicantListHandler(servers: Servers): void {
         user_id: viewerId,
         amount: APPLICANT_LIST_PRICE,
         direction: 'spent',
-        source_type: 'applicant_list',
+        source_type: APPLICANT_LIST_SOURCE,
         source_id: postId,
         description: 'Viewed applicant list',
       });

@@ -4,7 +4,7 @@
 //
 //   const videos = installVideoSessionHandlers(servers);
 //   videos.setStatusSteps(id, [{ status: 'processing' }, videos.readyStatus(id)]);
-import type { ApiRequest, Servers } from '..';
+import type { ApiContext, ApiRequest, Servers } from '..';
 
 export type Facing = 'front' | 'back';
 
@@ -14,6 +14,8 @@ export interface StoredClip {
   facing: Facing;
   /** How many chunk addresses were handed out. */
   urlCount: number;
+  /** Where the clip plays when nothing was uploaded under its chunk key (a restored session). */
+  playbackUrl?: string;
 }
 
 /** A status answer as the server sends it. */
@@ -43,6 +45,18 @@ export interface VideoSessionHandlerOptions {
   statusSteps?: (sessionId: string) => StatusBody[];
   /** The answer of the status path before finalising. */
   unfinalizedStatus?: StatusBody;
+  /** Told of every change, e.g. to keep a `video_sessions` row in step. */
+  events?: VideoSessionEvents;
+  /** A session this install does not hold (one kept elsewhere, e.g. as a row), or undefined. */
+  restore?: (sessionId: string) => FakeVideoSession | undefined;
+}
+
+export interface VideoSessionEvents {
+  opened?(session: FakeVideoSession, ctx: ApiContext): void;
+  finalized?(session: FakeVideoSession, ctx: ApiContext): void;
+  /** After each status answer given for a finalised session. */
+  answered?(session: FakeVideoSession, answer: StatusBody, ctx: ApiContext): void;
+  deleted?(session: FakeVideoSession, ctx: ApiContext): void;
 }
 
 export const COMPLETED_SESSION_ERROR = 'Cannot modify a completed video session';
@@ -126,10 +140,18 @@ export function installVideoSessionHandlers(
       servers.presignPut(chunkKey(sessionId, clipId, start + i)),
     );
 
+  const held = (sessionId: string): FakeVideoSession | undefined => {
+    const found = sessions.get(sessionId);
+    if (found || !options.restore) return found;
+    const restored = options.restore(sessionId);
+    if (restored) sessions.set(sessionId, restored);
+    return restored;
+  };
+
   // The member's own session, or the refusal to answer with.
   const sessionOf = (req: ApiRequest, userId: string | undefined) => {
     if (!userId) return refuse(401, 'Unauthorized');
-    const session = sessions.get(req.params.id ?? '');
+    const session = held(req.params.id ?? '');
     if (!session) return refuse(404, 'Session not found');
     if (session.ownerId !== userId) return refuse(403, 'Forbidden');
     return session;
@@ -141,7 +163,9 @@ export function installVideoSessionHandlers(
 
   servers.api('POST', '/video/session', (_req, ctx) => {
     if (!ctx.user) return refuse(401, 'Unauthorized');
-    return json(200, { sessionId: openSession(ctx.user.id).sessionId });
+    const session = openSession(ctx.user.id);
+    options.events?.opened?.(session, ctx);
+    return json(200, { sessionId: session.sessionId });
   });
 
   servers.api('POST', '/video/session/:id/clip', (req, ctx) => {
@@ -203,7 +227,11 @@ export function installVideoSessionHandlers(
           clipIndex: clip.clipIndex,
           facing: clip.facing,
           chunkCount: 1,
-          ...(servers.uploads(key) ? { playbackUrl: servers.presignGet(key) } : {}),
+          ...(servers.uploads(key)
+            ? { playbackUrl: servers.presignGet(key) }
+            : clip.playbackUrl
+              ? { playbackUrl: clip.playbackUrl }
+              : {}),
         };
       });
     return json(200, { clips });
@@ -217,6 +245,7 @@ export function installVideoSessionHandlers(
     if (!Array.isArray(clips) || clips.length === 0) return refuse(400, 'No clips to finalize');
     session.finalizedWith = clips;
     if (session.statusSteps.length === 0) session.statusSteps = defaultSteps(session.sessionId);
+    options.events?.finalized?.(session, ctx);
     return json(200, { ok: true });
   });
 
@@ -228,13 +257,16 @@ export function installVideoSessionHandlers(
     }
     const step = Math.min(session.statusRequests, session.statusSteps.length - 1);
     session.statusRequests += 1;
-    return json(200, session.statusSteps[step] ?? {});
+    const answer = session.statusSteps[step] ?? {};
+    options.events?.answered?.(session, answer, ctx);
+    return json(200, answer);
   });
 
   servers.api('DELETE', '/video/session/:id', (req, ctx) => {
     const session = sessionOf(req, ctx.user?.id);
     if (!isSession(session)) return session;
     sessions.delete(session.sessionId);
+    options.events?.deleted?.(session, ctx);
     return json(200, { ok: true });
   });
 

@@ -1,4 +1,31 @@
-// The REST server's paths and the backend's procedures as the local backend answers them.
+// The REST server's paths and the backend's procedures as the local backend answers them, over
+// the same tables the app reads. The paths and procedures register through a checked view of
+// the servers, which refuses revoked device sessions and acting for another member.
 import type { Servers } from '..';
+import { withChecks } from './checkedServers';
+import { installLocalChats } from './chats';
+import { installDailyIncome } from './dailyIncome';
+import { installLocalDeviceSessions, revokedSessionCheck } from './deviceSessions';
+import { actingMemberCheck, chatRulesCheck, ownReviewCheck } from './memberChecks';
+import { installPostServices } from './postServices';
+import { installLocalPosts } from './posts';
+import { installLocalReviews } from './reviews';
+import { installRootSessionPaths } from './rootSession';
+import { installLocalVideoSessions } from './videoSessions';
 
-export function installLocalPaths(_servers: Servers): void {}
+export function installLocalPaths(servers: Servers): void {
+  // The device-session paths answer a revoked device too, so they need no checks.
+  const devices = installLocalDeviceSessions(servers);
+  const checked = withChecks(servers, {
+    api: [revokedSessionCheck(devices), ownReviewCheck],
+    rpc: [actingMemberCheck, chatRulesCheck],
+  });
+
+  installRootSessionPaths(checked, devices);
+  installDailyIncome(checked);
+  installLocalVideoSessions(checked);
+  installPostServices(checked);
+  installLocalPosts(checked);
+  installLocalChats(checked);
+  installLocalReviews(checked);
+}

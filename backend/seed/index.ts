@@ -1,6 +1,20 @@
-// The local community the backend starts with: one file per group of tables. Times are relative
-// to `now`, so the feed never looks stale.
+// The local community the backend starts with: one file per group of tables, run in the order
+// below (a seeder may read what earlier ones wrote; counters come last). Times are relative to
+// `now`, so the feed never looks stale; ids are fixed, so they stay the same from start to start.
 import type { Servers } from '..';
+import { seedActivities } from './activities';
+import { seedBookmarks } from './bookmarks';
+import { seedChats } from './chats';
+import { clockAt } from './clock';
+import type { Seeder } from './context';
+import { settleCounters } from './counters';
+import { seedLedgers } from './ledgers';
+import { seedMedia } from './media';
+import { seedMembers, seededMembers } from './members';
+import { seedPosts } from './posts';
+import { seedReviews } from './reviews';
+
+export { putSeedMedia } from './media';
 
 export interface SeededMember {
   id: string;
@@ -10,10 +24,20 @@ export interface SeededMember {
   verificationStatus: string | null;
 }
 
-/** Puts the committed image and clip files into the object stores (every start). */
-export function putSeedMedia(_servers: Servers): void {}
+const SEEDERS: readonly Seeder[] = [
+  seedMembers,
+  seedPosts,
+  seedChats,
+  seedReviews,
+  seedBookmarks,
+  seedActivities,
+  seedLedgers,
+  settleCounters,
+];
 
 /** Adds the seeded members, their rows and their sign-in accounts. */
-export function seedCommunity(_servers: Servers, _now: number = Date.now()): SeededMember[] {
-  return [];
+export function seedCommunity(servers: Servers, now: number = Date.now()): SeededMember[] {
+  const context = { servers, clock: clockAt(now), media: seedMedia(servers) };
+  for (const seeder of SEEDERS) seeder(context);
+  return seededMembers();
 }

@@ -24,7 +24,8 @@ export const colors = {
   textPrimary: '#ffffff',
   textBright: 'rgba(255,255,255,0.85)',
   textBody: 'rgba(255,255,255,0.55)',
-  textMuted: 'rgba(255,255,255,0.40)',
+  // 0.5 rather than 0.4: small muted text on the base colour keeps a 4.5:1 contrast.
+  textMuted: 'rgba(255,255,255,0.50)',
   textFaint: 'rgba(255,255,255,0.22)',
   textGhost: 'rgba(255,255,255,0.12)',
   glassLight: 'rgba(255,255,255,0.04)',

@@ -1,14 +1,14 @@
 // The bar that takes the tab bar's place while no member is signed in: Google sign-in and the
 // terms. It reports its laid-out height so the screens above keep clear of it.
 import type { ReactElement } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { warn } from '../../lib/log';
 import { WEB_SITE } from '../../lib/settings';
 import { Icon } from '../../platform/icons';
 import { openUrl } from '../../platform/openUrl';
-import { fontFamilies, radii } from '../../ui/theme';
+import { colors, fontFamilies, radii } from '../../ui/theme';
 import { barBottomSpace } from '../tabs/barMetrics';
 
 export type GuestBottomBarProps = {
@@ -90,9 +90,16 @@ const styles = StyleSheet.create({
     backgroundColor: '#667eea',
   },
   pressed: { opacity: 0.85 },
-  googleText: { color: '#ffffff', fontFamily: fontFamilies.body.semibold, fontSize: 16 },
+  // White on the primary fill reads only as large text: 19 bold keeps it above 3:1.
+  googleText: {
+    color: '#ffffff',
+    fontFamily: fontFamilies.body.bold,
+    fontSize: 19,
+    // The browser only counts the face as bold when the weight says so too.
+    ...Platform.select({ web: { fontWeight: '700' as const } }),
+  },
   terms: {
-    color: 'rgba(255,255,255,0.4)',
+    color: colors.textMuted,
     fontFamily: fontFamilies.body.regular,
     fontSize: 12,
     textDecorationLine: 'underline',

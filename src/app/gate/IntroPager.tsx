@@ -70,6 +70,9 @@ export function IntroPager(): ReactElement {
       <ScrollView
         ref={scroller}
         testID="intro-pager"
+        // Reachable by keyboard, so the cards can be scrolled without a pointer.
+        tabIndex={0}
+        accessibilityLabel="What Pebbleton is"
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

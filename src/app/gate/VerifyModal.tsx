@@ -65,6 +65,7 @@ export function VerifyModal({ visible, onClose, onStart }: VerifyModalProps): Re
 
   return (
     <Modal
+      aria-label="Verify your face"
       visible={visible}
       animationType="slide"
       presentationStyle="fullScreen"

@@ -1,7 +1,7 @@
 // The sign-in screen the gates open for a guest. Google is the one way in.
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../../platform/icons';
@@ -65,7 +65,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   pressed: { opacity: 0.85 },
-  googleLabel: { color: colors.textPrimary, fontSize: 16, fontFamily: fontFamilies.body.semibold },
+  // White on the primary fill reads only as large text: 19 bold keeps it above 3:1.
+  googleLabel: {
+    color: colors.textPrimary,
+    fontSize: 19,
+    fontFamily: fontFamilies.body.bold,
+    // The browser only counts the face as bold when the weight says so too.
+    ...Platform.select({ web: { fontWeight: '700' as const } }),
+  },
   links: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
   link: {
     color: colors.textMuted,

@@ -13,7 +13,9 @@ export function CreateTabButton({ style, onPress }: CreateTabButtonProps): React
   return (
     <View style={[style, styles.slot]}>
       <Pressable
-        accessibilityRole="button"
+        // A tab bar may hold only tabs; this one opens the create menu and is never selected.
+        accessibilityRole="tab"
+        accessibilityState={{ selected: false }}
         accessibilityLabel="Create"
         onPress={onPress}
         style={({ pressed }) => [styles.glow, pressed && styles.pressed]}

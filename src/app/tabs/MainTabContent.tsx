@@ -30,7 +30,7 @@ import {
   ProfileScreen,
   VideoFeedScreen,
 } from '../navigation/standIns';
-import type { MainTabsParamList, TabRouteName } from '../navigation/routes';
+import type { MainTabsParamList, TabRouteName } from './tabParams';
 import { useSignInFlow } from '../signIn/useSignInFlow';
 import { tabBarHeight } from './barMetrics';
 import { CreateTabButton } from './CreateTabButton';

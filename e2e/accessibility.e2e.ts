@@ -1,0 +1,131 @@
+// Accessibility scan of every screen built so far: no serious or critical axe violation. Each
+// screen is reached the way a person reaches it; later screens add a row to the table.
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+import { installVideoSessionHandlers } from '../backend/handlers/videoSessions';
+import { Servers } from '../backend/core/servers';
+import { BACKEND_URL } from '../src/lib/settings';
+import { attachServers } from '../test/server/playwright';
+import { startBrowserApp, type BrowserApp } from './support/browser';
+import { prepareMember, type MemberKind } from './support/members';
+
+let app: BrowserApp;
+
+beforeAll(async () => {
+  app = await startBrowserApp();
+});
+
+afterAll(async () => {
+  await app?.close();
+});
+
+type Screen = {
+  name: string;
+  member: MemberKind | null;
+  /** Brings the page to the screen; the scan starts when this resolves. */
+  reach(page: Page, servers: Servers): Promise<void>;
+};
+
+async function signIn(page: Page): Promise<void> {
+  await page.getByText('Continue with Google').click();
+}
+
+const SCREENS: Screen[] = [
+  {
+    name: 'guest home',
+    member: null,
+    reach: (page) => page.getByText('Continue with Google').waitFor(),
+  },
+  {
+    name: 'sign-in',
+    member: null,
+    async reach(page) {
+      await page.goto(`${app.url}/sign-in`);
+      await page.getByText('Continue with Google').first().waitFor();
+    },
+  },
+  {
+    name: 'entering screen',
+    member: 'verified',
+    async reach(page) {
+      await signIn(page);
+      // The rules show for at least 9.6 s: long enough for the scan.
+      await page.getByTestId('entering-kingdom').waitFor();
+      // Scanned with the rules showing: lit, current and pending rows at once.
+      await page.getByText('Kingdom Rules').waitFor();
+      await page.getByTestId('rule-II').waitFor();
+    },
+  },
+  {
+    name: 'verification intro',
+    member: 'no-profile',
+    async reach(page) {
+      await signIn(page);
+      const chats = page.getByRole('tab', { name: /Chats/ });
+      await chats.waitFor({ timeout: 20000 });
+      await chats.click();
+      await page.getByTestId('verify-modal').waitFor();
+      // The dialog takes its role once its opening animation has made it the active one.
+      await page.getByRole('dialog', { name: 'Verify your face' }).waitFor();
+    },
+  },
+  {
+    name: 'recorder',
+    member: 'verified',
+    async reach(page, servers) {
+      installVideoSessionHandlers(servers);
+      await signIn(page);
+      await page.getByTestId('create-tab-button').waitFor({ timeout: 20000 });
+      await page.getByTestId('create-tab-button').click();
+      await page.getByText('Create Post').click();
+      await page
+        .getByTestId('single-clip-recorder')
+        .or(page.getByTestId('recorder-permission-gate'))
+        .first()
+        .waitFor();
+    },
+  },
+];
+
+test.each(SCREENS.map((screen) => [screen.name, screen] as const))(
+  'the %s has no serious or critical accessibility violation',
+  async (_name, screen) => {
+    const servers = new Servers();
+    if (screen.member) prepareMember(servers, screen.member);
+    const context = await app.browser.newContext({
+      viewport: { width: 390, height: 800 },
+      permissions: ['camera', 'microphone'],
+    });
+    await attachServers(context, servers, { passThrough: [app.url] });
+    const page = await context.newPage();
+    await page.goto(app.url);
+    await screen.reach(page, servers);
+
+    expect(await seriousViolations(page)).toEqual([]);
+    await context.close();
+  },
+);
+
+test("the local backend's sign-in page has no serious or critical accessibility violation", async () => {
+  const context = await app.browser.newContext({ viewport: { width: 390, height: 800 } });
+  const page = await context.newPage();
+  const redirect = encodeURIComponent(app.url);
+  await page.goto(`${BACKEND_URL}/auth/v1/authorize?provider=google&redirect_to=${redirect}`);
+  await page.getByRole('button', { name: 'Continue as a new member' }).waitFor();
+  expect(await seriousViolations(page)).toEqual([]);
+  await context.close();
+});
+
+async function seriousViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => ({
+      rule: violation.id,
+      help: violation.help,
+      nodes: violation.nodes
+        .slice(0, 5)
+        .map((node) => `${node.html.slice(0, 160)} — ${node.failureSummary ?? ''}`),
+    }));
+}
