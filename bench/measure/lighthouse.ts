@@ -18,7 +18,11 @@ export interface LighthouseScores {
   accessibility: number;
   /** Audits of the accessibility category that failed, by id. */
   failedAccessibility: string[];
+  /** The elements each failed audit names, with Lighthouse's explanation. */
+  failures: string[];
 }
+
+type AuditItem = { node?: { nodeLabel?: string; snippet?: string; explanation?: string } };
 
 function freePort(): Promise<number> {
   return new Promise((done, fail) => {
@@ -61,7 +65,8 @@ async function startChromium(): Promise<{ port: number; child: ChildProcess; pro
       `--user-data-dir=${profile}`,
       'about:blank',
     ],
-    { stdio: 'ignore' },
+    // Its own process group, so the bench can end the browser with all its helpers.
+    { stdio: 'ignore', detached: true },
   );
   // Wait until the debugging endpoint answers.
   for (let tries = 0; tries < 100; tries++) {
@@ -75,6 +80,29 @@ async function startChromium(): Promise<{ port: number; child: ChildProcess; pro
   }
   child.kill();
   throw new Error('chromium did not open its debugging port');
+}
+
+async function stopChromium(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.pid === undefined) return;
+  const exited = new Promise((done) => child.once('exit', done));
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    child.kill();
+  }
+  await exited;
+}
+
+/** The browser's helpers may write their last files a moment after it exits. */
+function removeProfile(profile: string): void {
+  for (let tries = 0; tries < 20; tries++) {
+    try {
+      rmSync(profile, { recursive: true, force: true });
+      return;
+    } catch {
+      Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 100);
+    }
+  }
 }
 
 /** Writes `entries` into the origin's localStorage of the running browser. */
@@ -124,22 +152,25 @@ export async function lighthouseScores(
         string,
         { score: number | null; auditRefs: { id: string; weight: number }[] }
       >;
-      audits: Record<string, { score: number | null }>;
+      audits: Record<string, { score: number | null; details?: { items?: AuditItem[] } }>;
     };
     const accessibility = report.categories.accessibility!;
+    const failed = accessibility.auditRefs
+      .filter((ref) => ref.weight > 0 && report.audits[ref.id]?.score === 0)
+      .map((ref) => ref.id);
     return {
       performance: report.categories.performance?.score ?? Number.NaN,
       accessibility: accessibility.score ?? Number.NaN,
-      failedAccessibility: accessibility.auditRefs
-        .filter((ref) => ref.weight > 0 && report.audits[ref.id]?.score === 0)
-        .map((ref) => ref.id),
+      failedAccessibility: failed,
+      failures: failed.flatMap((id) =>
+        (report.audits[id]?.details?.items ?? []).map(
+          ({ node }) =>
+            `${id}: "${node?.nodeLabel ?? ''}" ${node?.snippet ?? ''} ${node?.explanation ?? ''}`,
+        ),
+      ),
     };
   } finally {
-    if (browser.child.exitCode === null) {
-      const exited = new Promise((done) => browser.child.once('exit', done));
-      browser.child.kill();
-      await exited;
-    }
-    rmSync(browser.profile, { recursive: true, force: true });
+    await stopChromium(browser.child);
+    removeProfile(browser.profile);
   }
 }

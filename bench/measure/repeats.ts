@@ -4,10 +4,13 @@ export interface RequestLine {
   method: string;
   /** An absolute address, or a path with its query. */
   url: string;
+  /** A socket frame's channel: the frame is named by its event and channel. */
+  topic?: string;
 }
 
-/** The request's name as the table lists it: method, path and query. */
-export function requestName({ method, url }: RequestLine): string {
+/** The request's name as the table lists it: method, path and query (a frame: event, channel). */
+export function requestName({ method, url, topic }: RequestLine): string {
+  if (topic !== undefined) return `${method} ${topic}`;
   const parsed = new URL(url, 'http://local');
   return `${method.toUpperCase()} ${parsed.pathname}${parsed.search}`;
 }
