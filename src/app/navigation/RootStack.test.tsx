@@ -8,6 +8,7 @@ import { SingleClipRecorderScreen } from '../../clips/recorder';
 import { navigationRef } from '../navigationRef';
 import { AuthScreen, EnteringKingdomScreen } from '../signIn';
 import { MainTabNavigator } from '../tabs';
+import type { LazyScreen } from './lazyScreen';
 import { linking } from './linking';
 import { ROOT_ROUTES } from './rootRoutes';
 import type { RootRouteName } from './routes';
@@ -57,10 +58,17 @@ const REAL_SCREENS: Partial<Record<RootRouteName, unknown>> = {
   SingleClipRecorder: SingleClipRecorderScreen,
 };
 
-test('every other route shows the stand-in listed under its component name', () => {
+/** The screen a route shows: screens loaded on first open are looked up through their loader. */
+async function shownScreen(component: unknown): Promise<unknown> {
+  const lazy = component as Partial<LazyScreen<object>>;
+  return lazy.loadScreen ? lazy.loadScreen() : component;
+}
+
+test('every other route shows the stand-in listed under its component name', async () => {
   const exported = standIns as Record<string, unknown>;
   for (const { name, component } of ROOT_ROUTES) {
-    expect([name, component]).toEqual([name, REAL_SCREENS[name] ?? exported[`${name}Screen`]]);
+    const shown = await shownScreen(component);
+    expect([name, shown]).toEqual([name, REAL_SCREENS[name] ?? exported[`${name}Screen`]]);
     expect(standIns.isStandIn(component)).toBe(!(name in REAL_SCREENS));
   }
 });

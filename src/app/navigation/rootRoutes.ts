@@ -2,11 +2,8 @@
 // whether a swipe from the edge goes back.
 import type { ComponentType } from 'react';
 
-import { ClipPreviewScreen } from '../../clips/clipPreview';
-import { PostClipPreviewScreen } from '../../clips/postPreview';
-import { SingleClipRecorderScreen } from '../../clips/recorder';
-import { AuthScreen, EnteringKingdomScreen } from '../signIn';
 import { MainTabNavigator } from '../tabs/MainTabNavigator';
+import { lazyScreen } from './lazyScreen';
 import type { RootRouteName } from './routes';
 import * as standIns from './standIns';
 
@@ -19,6 +16,23 @@ export type RootRoute = {
   transition: Transition;
   swipeBack: boolean;
 };
+
+// Screens that no start opens come with their own code, loaded when first opened.
+const AuthScreen = lazyScreen('AuthScreen', () =>
+  import('./signInScreens').then((m) => m.AuthScreen),
+);
+const EnteringKingdomScreen = lazyScreen('EnteringKingdomScreen', () =>
+  import('./signInScreens').then((m) => m.EnteringKingdomScreen),
+);
+const PostClipPreviewScreen = lazyScreen('PostClipPreviewScreen', () =>
+  import('./clipScreens').then((m) => m.PostClipPreviewScreen),
+);
+const SingleClipRecorderScreen = lazyScreen('SingleClipRecorderScreen', () =>
+  import('./clipScreens').then((m) => m.SingleClipRecorderScreen),
+);
+const ClipPreviewScreen = lazyScreen('ClipPreviewScreen', () =>
+  import('./clipScreens').then((m) => m.ClipPreviewScreen),
+);
 
 const right = 'slide_from_right';
 const bottom = 'slide_from_bottom';

@@ -31,7 +31,7 @@ import {
   VideoFeedScreen,
 } from '../navigation/standIns';
 import type { MainTabsParamList, TabRouteName } from './tabParams';
-import { useSignInFlow } from '../signIn';
+import { useSignInFlow } from '../signIn/useSignInFlow';
 import { tabBarHeight } from './barMetrics';
 import { CreateTabButton } from './CreateTabButton';
 import { tabBarOptions } from './tabBarLook';
