@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { openUrlFake } from '../../../test/fakes/openUrl';
 import { renderApp } from '../../../test/memberApp';
+import { ChatRoomScreen } from '../../chats';
 import { ClipPreviewScreen } from '../../clips/clipPreview';
 import { PostClipPreviewScreen } from '../../clips/postPreview';
 import { SingleClipRecorderScreen } from '../../clips/recorder';
@@ -51,6 +52,7 @@ const REAL_SCREENS: Partial<Record<RootRouteName, unknown>> = {
   Auth: AuthScreen,
   EnteringKingdom: EnteringKingdomScreen,
   MainTabs: MainTabNavigator,
+  ChatRoom: ChatRoomScreen,
   ClipPreview: ClipPreviewScreen,
   PostClipPreview: PostClipPreviewScreen,
   SingleClipRecorder: SingleClipRecorderScreen,

@@ -2,6 +2,7 @@
 // whether a swipe from the edge goes back.
 import type { ComponentType } from 'react';
 
+import { ChatRoomScreen } from '../../chats';
 import { ClipPreviewScreen } from '../../clips/clipPreview';
 import { PostClipPreviewScreen } from '../../clips/postPreview';
 import { SingleClipRecorderScreen } from '../../clips/recorder';
@@ -54,7 +55,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('LocationPicker', standIns.LocationPickerScreen, bottom),
   route('CityPicker', standIns.CityPickerScreen, bottom),
   route('Pinging', standIns.PingingScreen, 'fade', false),
-  route('ChatRoom', standIns.ChatRoomScreen, right),
+  route('ChatRoom', ChatRoomScreen, right),
   route('PostSearch', standIns.PostSearchScreen, 'fade'),
   route('ZovozerEearch', standIns.ZovozerEearchScreen, 'fade'),
   route('InviteFriends', standIns.InviteFriendsScreen, right),

@@ -122,9 +122,7 @@ export const ReputationDetailScreen = standInScreen('ReputationDetailScreen', 'R
 export const ReviewWallScreen = standInScreen('ReviewWallScreen', 'Review Wall');
 
 // Chats and activity.
-export const ChatsScreen = standInTab('ChatsScreen', 'Chats');
 export const ActivityScreen = standInTab('ActivityScreen', 'Activity');
-export const ChatRoomScreen = standInScreen('ChatRoomScreen', 'Chat');
 
 // Calls, live meet-ups and places.
 export const MapScreen = standInScreen('MapScreen', 'Map');

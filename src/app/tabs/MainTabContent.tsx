@@ -23,9 +23,9 @@ import { colors } from '../../ui/theme';
 import { useAuth } from '../AuthContext';
 import { GuestBottomBar, StarActionMenu } from '../createMenu';
 import { useAuthGate } from '../gate';
+import { ChatsScreen } from '../../chats';
 import {
   ActivityScreen,
-  ChatsScreen,
   CommandCenterSheet,
   ProfileScreen,
   VideoFeedScreen,
