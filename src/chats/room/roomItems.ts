@@ -3,6 +3,8 @@
 import type { MessageRow } from '../../lib/chats/types';
 import { convertDbMsg, decodeHistory, type ChatItem } from './chatItems';
 
+const SPOKEN = new Set(['text', 'image', 'video', 'voice', 'location']);
+
 export const TODAY_ID = 'date_today';
 const TODAY: ChatItem = { id: TODAY_ID, type: 'date', label: 'Today' };
 
@@ -110,8 +112,8 @@ export function mergeOnFocus(
 /** A read mark for one of the member's own items. */
 export function markRead(items: readonly ChatItem[], messageId: string): ChatItem[] {
   return items.map((item) =>
-    item.id === messageId && 'read' in item && item.sender === 'me'
-      ? { ...item, read: true }
+    item.id === messageId && SPOKEN.has(item.type) && 'sender' in item && item.sender === 'me'
+      ? ({ ...item, read: true } as ChatItem)
       : item,
   );
 }

@@ -1,0 +1,203 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { servers } from '../../../test/server';
+import { renderScreen } from '../../../test/render';
+import { ANA, CHAT, channelsJoined, ME, settle, signedInMember } from '../testing/chatFixtures';
+import { ChatRoomScreen } from './ChatRoomScreen';
+
+const META = { otherUserId: ANA, name: 'Ana Lopez', role: 'D' as const, status: 'started' };
+
+async function openRoom(params: object = { chatId: CHAT, chatMeta: META }) {
+  const { Wrapper } = await signedInMember();
+  renderScreen(ChatRoomScreen, {
+    name: 'ChatRoom',
+    params,
+    wrapper: Wrapper,
+    routes: ['Review', 'ViewPost', 'Call'],
+  });
+  await settle();
+}
+
+function seedChat(status = 'started', messages: { by: string; text: string }[] = []) {
+  servers.seed('chats', {
+    id: CHAT,
+    user_a: ME,
+    user_b: ANA,
+    user_a_role: 'direct',
+    user_b_role: 'direct',
+    status,
+    initiated_by: ANA,
+  });
+  messages.forEach((message, n) =>
+    servers.seed('messages', {
+      chat_id: CHAT,
+      sender_id: message.by,
+      text: message.text,
+      created_at: new Date(Date.UTC(2030, 0, 1, 0, n)).toISOString(),
+    }),
+  );
+}
+
+test('opening shows "Today" and the history, and marks the other member\'s messages read', async () => {
+  seedChat('started', [
+    { by: ANA, text: 'hello there' },
+    { by: ME, text: 'hi Ana' },
+  ]);
+  await openRoom();
+
+  expect(screen.getByText('Today')).toBeOnTheScreen();
+  expect(screen.getByText('hello there')).toBeOnTheScreen();
+  expect(servers.rows('messages', { sender_id: ANA })[0]?.read_at).not.toBeNull();
+  expect(servers.find('profiles', { id: ME })?.viewing_chat_id).toBe(CHAT);
+});
+
+test('an empty chat shows no "Today"', async () => {
+  seedChat();
+  await openRoom();
+  expect(screen.queryByText('Today')).toBeNull();
+});
+
+test('a live message from the other member appears and is marked read', async () => {
+  seedChat();
+  await openRoom();
+  await channelsJoined();
+
+  servers.insert('messages', { chat_id: CHAT, sender_id: ANA, text: 'live hello', type: 'text' });
+  expect(await screen.findByText('live hello')).toBeOnTheScreen();
+  await waitFor(() => expect(servers.rows('messages')[0]?.read_at).not.toBeNull());
+});
+
+test('a sent text reaches the server once and stays once the echo arrives', async () => {
+  seedChat();
+  await openRoom();
+  await channelsJoined();
+
+  fireEvent.changeText(screen.getByLabelText('Message'), '  see you soon  ');
+  fireEvent.press(screen.getByLabelText('Send'));
+  await settle();
+
+  expect(servers.rows('messages').map((row) => [row.text, row.sender_id])).toEqual([
+    ['see you soon', ME],
+  ]);
+  expect(screen.getAllByText('see you soon')).toHaveLength(1);
+  expect(screen.getByLabelText('Message').props.value).toBe('');
+});
+
+test.each([
+  ['an empty composer takes the text back', '', 'first try', 1],
+  ['a composer holding new text keeps it and marks the item "Not sent"', 'newer', 'newer', 0],
+])('a failed send: %s', async (_case, typedAfter, composerAfter, shownFailed) => {
+  seedChat();
+  await openRoom();
+  const hang = servers.hang({ path: '/messages/send' });
+  servers.fail({ path: '/messages/send' }, { status: 500, body: { error: 'Server is down' } });
+
+  fireEvent.changeText(screen.getByLabelText('Message'), 'first try');
+  fireEvent.press(screen.getByLabelText('Send'));
+  fireEvent.changeText(screen.getByLabelText('Message'), typedAfter);
+  hang.release();
+  await settle();
+
+  expect(screen.getByText('Send Failed')).toBeOnTheScreen();
+  expect(screen.getByText('Server is down')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Message').props.value).toBe(composerAfter);
+  expect(screen.queryAllByText('Not sent')).toHaveLength(1 - shownFailed);
+});
+
+test('retrying a failed item sends it again and clears the mark', async () => {
+  seedChat();
+  await openRoom();
+  const hang = servers.hang({ path: '/messages/send' });
+  servers.fail({ path: '/messages/send' }, { status: 500, body: { error: 'Server is down' } });
+  fireEvent.changeText(screen.getByLabelText('Message'), 'keep me');
+  fireEvent.press(screen.getByLabelText('Send'));
+  fireEvent.changeText(screen.getByLabelText('Message'), 'draft');
+  hang.release();
+  await settle();
+
+  fireEvent.press(screen.getByLabelText('Not sent, tap to retry'));
+  await settle();
+
+  expect(servers.rows('messages').map((row) => row.text)).toEqual(['keep me']);
+  expect(screen.queryByText('Not sent')).toBeNull();
+});
+
+test('text that begins with a marker is refused and kept', async () => {
+  seedChat();
+  await openRoom();
+  fireEvent.changeText(screen.getByLabelText('Message'), '__MEETING_CONFIRMED__');
+  fireEvent.press(screen.getByLabelText('Send'));
+  await settle();
+
+  expect(servers.count({ path: '/messages/send' })).toBe(0);
+  expect(screen.getByLabelText('Message').props.value).toBe('__MEETING_CONFIRMED__');
+});
+
+describe('unlocking by replying', () => {
+  const UNLOCK_META = { ...META, status: 'unlock', isDirectSender: false };
+
+  test('the receiver unlocks, sends, and gets the full composer', async () => {
+    seedChat('unlock', [{ by: ANA, text: 'can we talk?' }]);
+    await openRoom({ chatId: CHAT, chatMeta: UNLOCK_META });
+    expect(screen.getByText('Reply to unlock this chat')).toBeOnTheScreen();
+
+    fireEvent.changeText(screen.getByLabelText('Message'), 'sure!');
+    fireEvent.press(screen.getByLabelText('Send'));
+    await settle();
+
+    expect(servers.count({ rpc: 'unlock_chat' })).toBe(1);
+    expect(servers.find('chats', { id: CHAT })?.status).toBe('started');
+    expect(servers.rows('messages', { sender_id: ME }).map((row) => row.text)).toEqual(['sure!']);
+    expect(screen.queryByText('Reply to unlock this chat')).toBeNull();
+  });
+
+  test.each([
+    ['CHAT_NOT_FOUND', 'Application Cancelled'],
+    ['ALREADY_UNLOCKED', 'Already Unlocked'],
+    ['Insufficient SP', 'Not Enough Zezo Rurud'],
+    ['boom', 'Unlock Failed'],
+  ])('an unlock failing with %s shows "%s" and keeps the text', async (message, title) => {
+    seedChat('unlock');
+    servers.fail({ rpc: 'unlock_chat' }, { status: 400, body: { message, code: 'P0001' } });
+    await openRoom({ chatId: CHAT, chatMeta: UNLOCK_META });
+
+    fireEvent.changeText(screen.getByLabelText('Message'), 'sure!');
+    fireEvent.press(screen.getByLabelText('Send'));
+    await settle();
+
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(screen.getByLabelText('Message').props.value).toBe('sure!');
+    expect(servers.count({ path: '/messages/send' })).toBe(0);
+  });
+
+  test('the starter waits and is never charged', async () => {
+    seedChat('unlock');
+    await openRoom({ chatId: CHAT, chatMeta: { ...UNLOCK_META, isDirectSender: true } });
+    fireEvent.changeText(screen.getByLabelText('Message'), 'still there?');
+    fireEvent.press(screen.getByLabelText('Send'));
+    await settle();
+    expect(servers.count({ rpc: 'unlock_chat' })).toBe(0);
+    expect(servers.rows('messages').map((row) => row.text)).toEqual(['still there?']);
+  });
+});
+
+test('without a summary the room loads the chat itself', async () => {
+  seedChat();
+  await openRoom({ chatId: CHAT });
+  expect(screen.getByText('Ana Lopez')).toBeOnTheScreen();
+  expect(screen.getByText('Ana contacted you')).toBeOnTheScreen();
+});
+
+test('a bad chat id shows a placeholder and asks nothing', async () => {
+  await openRoom({ chatId: 'not-a-chat' });
+  expect(screen.getByText('This chat could not be found.')).toBeOnTheScreen();
+  expect(servers.count({ table: 'messages' })).toBe(0);
+});
+
+test('a deleted chat shows "Application Cancelled"', async () => {
+  seedChat();
+  await openRoom();
+  await channelsJoined();
+  servers.delete('chats', { id: CHAT });
+  expect(await screen.findByText('Application Cancelled')).toBeOnTheScreen();
+});
