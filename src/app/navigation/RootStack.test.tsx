@@ -116,7 +116,8 @@ test('a link into the app opens its screen above the tabs', async () => {
   renderApp('verified');
   await screen.findByTestId('stand-in:Home');
   act(() => openUrlFake.emitUrl('pebbleton://chats/c1'));
-  expect(screen.getByTestId('stand-in:ChatRoom')).toBeOnTheScreen();
+  // Not a chat id: the room shows its placeholder and asks the backend nothing.
+  expect(screen.getByText('This chat could not be found.')).toBeOnTheScreen();
   expect(navigationRef.getCurrentRoute()).toMatchObject({ params: { chatId: 'c1' } });
 });
 
