@@ -108,7 +108,7 @@ test('a verified member moves between the tabs and opens the create menu', async
   const chats = page.getByRole('tab', { name: /Chats/ });
   await chats.waitFor({ timeout: 20000 });
   await chats.click();
-  await page.getByTestId('stand-in:Chats').waitFor();
+  await page.getByTestId('chats-screen').waitFor();
   expect(new URL(page.url()).pathname).toBe('/chats');
 
   await page.getByRole('tab', { name: /Home/ }).click();
