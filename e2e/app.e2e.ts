@@ -114,7 +114,7 @@ test('a verified member moves between the tabs and opens the create menu', async
   await page.getByRole('tab', { name: /Home/ }).click();
   await page.getByTestId('create-tab-button').click();
   await page.getByText('Create Post').waitFor();
-  await page.getByText('Meet Now').waitFor();
+  await page.getByTestId('create-menu-live').getByText('Meet Now').waitFor();
   await page.getByText('Pebbleton AI').waitFor();
   await page.getByTestId('create-menu-backdrop').click();
   await page.getByText('Create Post').waitFor({ state: 'detached' });

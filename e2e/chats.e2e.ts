@@ -85,7 +85,7 @@ test('Ada and Ben chat live in two windows', async () => {
   expect(await composer.inputValue()).toBe(offline);
   await ada.context.setOffline(false);
   // Offline may have raised more than one notice; each closes with its "OK".
-  const ok = ada.page.getByRole('button', { name: 'OK' });
+  const ok = ada.page.getByRole('button', { name: 'OK', exact: true });
   while ((await ok.count()) > 0) await ok.first().click();
   await ada.page.getByRole('button', { name: 'Send', exact: true }).click();
   await ben.page.getByTestId('chat-room').getByText(offline).waitFor({ timeout: 20000 });

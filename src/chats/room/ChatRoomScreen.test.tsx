@@ -170,6 +170,18 @@ describe('unlocking by replying', () => {
     expect(servers.count({ path: '/messages/send' })).toBe(0);
   });
 
+  test('a summary without the starter reads it before charging anyone', async () => {
+    seedChat('unlock');
+    servers.update('chats', { id: CHAT }, { initiated_by: ME });
+    const { isDirectSender: _unknown, ...meta } = UNLOCK_META;
+    await openRoom({ chatId: CHAT, chatMeta: meta });
+    fireEvent.changeText(screen.getByLabelText('Message'), 'me again');
+    fireEvent.press(screen.getByLabelText('Send'));
+    await settle();
+    expect(servers.count({ rpc: 'unlock_chat' })).toBe(0);
+    expect(servers.rows('messages').map((row) => row.text)).toEqual(['me again']);
+  });
+
   test('the starter waits and is never charged', async () => {
     seedChat('unlock');
     await openRoom({ chatId: CHAT, chatMeta: { ...UNLOCK_META, isDirectSender: true } });

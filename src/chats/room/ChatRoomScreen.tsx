@@ -145,6 +145,8 @@ function ChatRoom({
     setComposer,
     scrollToEnd,
     setStatus: setOwnStatus,
+    role: chat.role,
+    isDirectSender: chat.isDirectSender,
     showUnlockDialog: ({ leaves, label, ...dialog }) =>
       alert.show({ ...dialog, primary: { label, onPress: leaves ? leave : undefined } }),
   });

@@ -1,10 +1,11 @@
 // Sending text: typed text, quick replies and the unlocking first reply. Each shows its item at
 // once under a local id and is pending until the server returns the row.
-import { useCallback } from 'react';
+import { useCallback, type Dispatch, type SetStateAction } from 'react';
 
 import { sendMessage, unlockChat } from '../../lib/chats';
 import { MESSAGE_MARKERS } from '../../lib/chats/markers';
 import type { MessageRow } from '../../lib/chats/types';
+import { supabase } from '../../lib/supabase';
 import { showAlert } from '../../ui/alerts';
 import { useLatest } from '../useLatest';
 import { itemTime, type ChatItem } from './chatItems';
@@ -26,10 +27,24 @@ export interface TextSendDeps {
   store: ItemStore;
   pending: PendingSends;
   composer: string;
-  setComposer: (text: string) => void;
+  setComposer: Dispatch<SetStateAction<string>>;
   scrollToEnd: (delay: number, animated: boolean) => void;
   setStatus: (status: string) => void;
   showUnlockDialog: (dialog: UnlockDialog) => void;
+  /** The room's side of the chat, to tell the starter of a direct request apart. */
+  role: string;
+  isDirectSender?: boolean;
+}
+
+/** Whether the member started the chat, read from the chat row when the room was not told. */
+async function startedByMember(chatId: string, me: string, known?: boolean): Promise<boolean> {
+  if (known !== undefined) return known;
+  const { data } = await supabase
+    .from('chats')
+    .select('initiated_by')
+    .eq('id', chatId)
+    .maybeSingle<{ initiated_by: string | null }>();
+  return data?.initiated_by === me;
 }
 
 function textItem(id: string, text: string): ChatItem {
@@ -111,13 +126,22 @@ export function useTextSends(deps: TextSendDeps) {
     } = ref.current;
     const text = composer.trim();
     if (!text || !me || !chatId || refuseMarker(text)) return;
+    // The starter of a direct request is never charged: the text goes as a plain message.
+    if (
+      ref.current.role === 'D' &&
+      (await startedByMember(chatId, me, ref.current.isDirectSender))
+    ) {
+      handleSend();
+      return;
+    }
     setComposer('');
     const localId = `opt_unlock_${Date.now()}`;
     store.append(textItem(localId, text));
     scrollToEnd(100, true);
     const putBack = () => {
       store.remove(localId);
-      if (ref.current.composer.trim() === '') ref.current.setComposer(text);
+      // Typed meanwhile: that text stays, the failed one goes back only into an empty field.
+      ref.current.setComposer((current) => (current.trim() === '' ? text : current));
     };
     try {
       await unlockChat(me, chatId);
@@ -141,7 +165,7 @@ export function useTextSends(deps: TextSendDeps) {
       putBack();
       showUnlockDialog(unlockFailureDialog(errorText(error)));
     }
-  }, [refuseMarker, ref]);
+  }, [refuseMarker, ref, handleSend]);
 
   return { handleSend, sendQuickReply, handleUnlockAndSend };
 }
