@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { servers } from '../../../test/server';
 import { renderScreen } from '../../../test/render';
@@ -212,4 +212,58 @@ test('a deleted chat shows "Application Cancelled"', async () => {
   await channelsJoined();
   servers.delete('chats', { id: CHAT });
   expect(await screen.findByText('Application Cancelled')).toBeOnTheScreen();
+});
+
+describe('calendar invites', () => {
+  const invite = (startIn: number) =>
+    `__CAL__{"date":"Wed, Jan 5","dayAbbr":"Wed","timeRange":"3:00 PM – 4:00 PM","startISO":"${new Date(Date.now() + startIn).toISOString()}","endISO":"${new Date(Date.now() + startIn + 3600000).toISOString()}","status":"pending"}`;
+
+  test("accepting the other member's invite schedules the meeting and sends the answer", async () => {
+    seedChat();
+    await openRoom();
+    await channelsJoined();
+    const [row] = servers.insert('messages', {
+      chat_id: CHAT,
+      sender_id: ANA,
+      type: 'system',
+      text: invite(30 * 60000),
+    });
+    fireEvent.press(await screen.findByText('Accept'));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await settle();
+
+    expect(screen.getByText('Accepted')).toBeOnTheScreen();
+    expect(screen.getByTestId('meeting-countdown')).toHaveTextContent(/^Starts in /);
+    const answer = servers.rows('messages', { sender_id: ME })[0];
+    expect(JSON.parse(String(answer?.text).slice(14))).toEqual({
+      action: 'accepted',
+      inviteId: row?.id,
+    });
+  });
+
+  test('a live cancel of another invite leaves the meeting in force', async () => {
+    seedChat('started', [{ by: ANA, text: invite(30 * 60000) }]);
+    servers.update('messages', {}, { type: 'system' });
+    await openRoom();
+    await channelsJoined();
+    fireEvent.press(screen.getByText('Accept'));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await settle();
+    servers.insert('messages', {
+      chat_id: CHAT,
+      sender_id: ANA,
+      type: 'system',
+      text: '__CAL_ACTION__{"action":"cancelled","inviteId":"elsewhere"}',
+    });
+    await settle();
+    expect(screen.getByTestId('meeting-countdown')).toBeOnTheScreen();
+  });
+
+  test('the proposer cannot accept their own invite', async () => {
+    seedChat('started', [{ by: ME, text: invite(30 * 60000) }]);
+    servers.update('messages', {}, { type: 'system' });
+    await openRoom();
+    expect(screen.queryByText('Accept')).toBeNull();
+    expect(screen.getByText('Waiting…')).toBeOnTheScreen();
+  });
 });

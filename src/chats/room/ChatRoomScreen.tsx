@@ -10,7 +10,7 @@ import {
   useState,
   type ReactElement,
 } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthContext } from '../../app/AuthContext';
@@ -25,9 +25,11 @@ import {
 } from '../../ui/chatKeyboard';
 import { useBadges } from '../badges';
 import { firstNameOf } from '../types';
+import { CalendarSheet } from './CalendarSheet';
 import type { ChatItem } from './chatItems';
 import { Composer } from './Composer';
 import { ContextTicker, ROLE_COLORS } from './ContextTicker';
+import { defaultMeetingWindow } from './meetingTime';
 import { MessageView, type MessageContext } from './MessageView';
 import { usePendingSends } from './pendingSends';
 import { isReviewUnlocked } from './reviewUnlock';
@@ -35,7 +37,9 @@ import { RoomHeader } from './RoomHeader';
 import { buildTickerText, reviewerRoleOf } from './roomTexts';
 import { startCall } from './startCall';
 import type { ChatRoomParams } from './types';
+import { useInvites } from './useInvites';
 import { useItemStore } from './useItemStore';
+import { useMeeting } from './useMeeting';
 import { useRoomChat } from './useRoomChat';
 import { useRoomMessages } from './useRoomMessages';
 import { useSmartReplies } from './useSmartReplies';
@@ -131,7 +135,46 @@ function ChatRoom({
       onDeleted,
     },
   );
-  useRoomMessages(chatId, me, store, { refreshUnreadCount, refreshStatus, scrollToEnd });
+  const meeting = useMeeting(chatId, me, accessToken, params.chatMeta?.meeting, store, scrollToEnd);
+  const invites = useInvites({
+    chatId,
+    me,
+    accessToken,
+    store,
+    pending,
+    setMeeting: meeting.setMeeting,
+    clearMeeting: meeting.clearMeeting,
+    scrollToEnd,
+  });
+  const { setMeeting, clearMeeting, fromHistory } = meeting;
+  const onInviteAnswer = useCallback(
+    (inviteId: string, action: string) => {
+      if (action === 'cancelled') clearMeeting(inviteId);
+      if (action !== 'accepted') return;
+      const invite = store
+        .current()
+        .find((item) => item.type === 'calendar_invite' && item.id === inviteId);
+      if (invite?.type === 'calendar_invite') {
+        setMeeting({
+          startISO: invite.invite.startISO,
+          endISO: invite.invite.endISO,
+          proposerId: invite.invite.proposerId,
+          inviteId,
+        });
+      }
+    },
+    [store, setMeeting, clearMeeting],
+  );
+  useRoomMessages(chatId, me, store, {
+    refreshUnreadCount,
+    refreshStatus,
+    scrollToEnd,
+    onInviteAnswer,
+    onLoaded: fromHistory,
+  });
+  const [calendarOpen, setCalendarOpen] = useState(false);
+  // Chosen once per room; kept across openings of the sheet and after an invite.
+  const [meetingWindow, setMeetingWindow] = useState(() => defaultMeetingWindow(new Date()));
   const otherTyping = useTyping(chatId, me, composer);
   useViewingChat(chatId, me);
 
@@ -157,8 +200,8 @@ function ChatRoom({
     items: store.items,
     role: chat.role,
     postTitle: chat.postTitle,
-    scheduled: false,
-    inProgress: false,
+    scheduled: meeting.scheduled,
+    inProgress: meeting.inProgress,
   });
   const hadReplies = useRef(false);
   useEffect(() => {
@@ -184,7 +227,7 @@ function ChatRoom({
     isDirectSender: chat.isDirectSender,
     questLabel,
   });
-  const reviewUnlocked = isReviewUnlocked(store.items, false);
+  const reviewUnlocked = isReviewUnlocked(store.items, meeting.scheduled);
 
   const openReview = useCallback(
     (chatStatus: 'started' | 'give_review') =>
@@ -201,13 +244,18 @@ function ChatRoom({
   );
 
   const onReviewStar = useCallback(() => {
-    if (reviewUnlocked) openReview('started');
+    if (meeting.scheduled) {
+      showAlert({
+        title: 'Review Locked',
+        description: 'The review star unlocks after your scheduled meeting ends.',
+      });
+    } else if (reviewUnlocked) openReview('started');
     else
       showAlert({
         title: 'Review Locked',
         description: 'Exchange at least 3 messages each before you can write a review.',
       });
-  }, [reviewUnlocked, openReview]);
+  }, [reviewUnlocked, openReview, meeting.scheduled]);
 
   const openProfile = useCallback(() => {
     if (!chat.otherUserId) return;
@@ -232,13 +280,55 @@ function ChatRoom({
       me,
       failed: pending.failed,
       onRetry: pending.retry,
+      onAcceptInvite: invites.handleAcceptInvite,
+      onDeclineInvite: invites.handleDeclineInvite,
+      onCancelInvite: invites.handleCancelInvite,
     }),
-    [chat.name, chat.avatar, me, pending.failed, pending.retry],
+    [chat.name, chat.avatar, me, pending.failed, pending.retry, invites],
   );
   const renderItem = useCallback(
     ({ item }: { item: ChatItem }) => <MessageView item={item} context={context} />,
     [context],
   );
+
+  const onCalendar = useCallback(() => {
+    Keyboard.dismiss();
+    if (!meeting.scheduled || !meeting.meeting) {
+      setCalendarOpen(true);
+      return;
+    }
+    const accepted = store
+      .current()
+      .find((item) => item.type === 'calendar_invite' && item.invite.status === 'accepted');
+    const invite = accepted?.type === 'calendar_invite' ? accepted : undefined;
+    const when = invite ? `${invite.invite.date} · ${invite.invite.timeRange}` : '';
+    if (meeting.inProgress) {
+      showAlert({
+        title: 'Meeting in progress',
+        description: when,
+        icon: 'timer-outline',
+        iconColor: '#F59E0B',
+      });
+    } else if (!invite || invite.invite.proposerId !== me) {
+      showAlert({
+        title: 'Meeting scheduled',
+        description: `${when}\nOnly the member who proposed the meeting can cancel it.`,
+        icon: 'lock-closed-outline',
+      });
+    } else {
+      showAlert({
+        title: 'Meeting scheduled',
+        description: when,
+        icon: 'calendar-outline',
+        primary: { label: 'Keep' },
+        secondary: {
+          label: 'Cancel Meeting',
+          destructive: true,
+          onPress: () => invites.handleCancelInvite(invite.id),
+        },
+      });
+    }
+  }, [meeting, store, me, invites]);
 
   const showReplies =
     smart.replies.length > 0 &&
@@ -277,6 +367,22 @@ function ChatRoom({
           <Text style={styles.reviewBannerText}>{`${first} reviewed you — tap to give yours`}</Text>
           <Icon name="chevron-forward" size={14} color="#F59E0B" />
         </Pressable>
+      ) : null}
+      {meeting.scheduled && meeting.countdown ? (
+        <View style={styles.countdown} testID="meeting-countdown">
+          <Icon
+            name={meeting.inProgress ? 'timer-outline' : 'calendar-outline'}
+            size={14}
+            color={meeting.inProgress ? '#F59E0B' : '#38bdf8'}
+          />
+          <Text
+            style={[styles.countdownText, { color: meeting.inProgress ? '#F59E0B' : '#38bdf8' }]}
+          >
+            {meeting.inProgress
+              ? `Meeting in progress ${meeting.countdown} left`
+              : meeting.countdown}
+          </Text>
+        </View>
       ) : null}
       <View
         style={[
@@ -345,8 +451,19 @@ function ChatRoom({
           onReviewStar={onReviewStar}
           reviewUnlocked={reviewUnlocked}
           bottomPad={getChatComposerBottomPad(insets, keyboard.keyboardVisible)}
+          meeting={meeting.inProgress ? 'running' : meeting.scheduled ? 'scheduled' : 'none'}
+          onCalendar={onCalendar}
         />
       </View>
+      <CalendarSheet
+        visible={calendarOpen}
+        window={meetingWindow}
+        onChange={setMeetingWindow}
+        onClose={() => setCalendarOpen(false)}
+        onSend={() => {
+          if (invites.handleSendCalendarInvite(meetingWindow)) setCalendarOpen(false);
+        }}
+      />
       {alert.element}
     </SafeAreaView>
   );
@@ -397,5 +514,14 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   typingDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#ffffff' },
+  countdown: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 6,
+    backgroundColor: 'rgba(56,189,248,0.08)',
+  },
+  countdownText: { fontSize: 12, fontWeight: '600' },
   typingText: { marginLeft: 6, color: 'rgba(255,255,255,0.55)', fontSize: 12 },
 });

@@ -42,6 +42,9 @@ export interface ComposerProps {
   onReviewStar: () => void;
   reviewUnlocked: boolean;
   bottomPad: number;
+  /** The meeting as the calendar button shows it. */
+  meeting: 'none' | 'scheduled' | 'running';
+  onCalendar: () => void;
 }
 
 function SendButton({ live, onPress }: { live: boolean; onPress: () => void }): ReactElement {
@@ -220,6 +223,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.08)',
   },
   half: { opacity: 0.5 },
+  dim: { opacity: 0.35 },
   send: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   inert: { backgroundColor: 'rgba(255,255,255,0.12)' },
   tool: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },

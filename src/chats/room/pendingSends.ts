@@ -21,6 +21,8 @@ export interface PendingSend {
   onFailure?: (error: unknown) => boolean;
   /** Turns the stored row into the item that takes the local one's place. */
   toItem?: (row: MessageRow) => ChatItem;
+  /** How the stored row changes the list; by default it takes the local item's place. */
+  settle?: (items: ChatItem[], row: MessageRow) => ChatItem[];
 }
 
 export interface PendingSends {
@@ -51,8 +53,11 @@ export function usePendingSends(store: ItemStore, me: string | null): PendingSen
       mark(pending.localId, false);
       try {
         const row = await pending.attempt();
-        const stored = pending.toItem ? pending.toItem(row) : convertDbMsg(row, me);
-        storeRef.current.update((items) => settleOwnRow(items, stored, pending.localId) ?? items);
+        storeRef.current.update((items) => {
+          if (pending.settle) return pending.settle(items, row);
+          const stored = pending.toItem ? pending.toItem(row) : convertDbMsg(row, me);
+          return settleOwnRow(items, stored, pending.localId) ?? items;
+        });
         held.current.delete(pending.localId);
         mark(pending.localId, false);
         return row;

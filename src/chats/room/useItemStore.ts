@@ -23,16 +23,17 @@ export function useItemStore(): ItemStore {
     ref.current = next;
     setItems(next);
   }, []);
+  const current = useCallback(() => ref.current, []);
   return useMemo(
     () => ({
       items,
-      current: () => ref.current,
+      current,
       update,
       append: (item: ChatItem) => update((list) => [...list, item]),
       replaceById: (id: string, item: ChatItem) =>
         update((list) => list.map((held) => (held.id === id ? item : held))),
       remove: (id: string) => update((list) => list.filter((held) => held.id !== id)),
     }),
-    [items, update],
+    [items, update, current],
   );
 }

@@ -19,6 +19,18 @@ export interface RoomMessageHooks {
   /** The other member answered an invite live. */
   onInviteAnswer?: (inviteId: string, action: CalInviteStatus) => void;
   scrollToEnd: (delay: number, animated: boolean) => void;
+  /** The history is in the list; `acceptedByHistory` is the last accept-or-cancel answer's word. */
+  onLoaded?: (items: ChatItem[], acceptedByHistory: boolean) => void;
+}
+
+function acceptedInHistory(rows: readonly MessageRow[]): boolean {
+  let accepted = false;
+  for (const row of rows) {
+    const action = decodeCalAction(row.text)?.action;
+    if (action === 'accepted') accepted = true;
+    else if (action === 'cancelled') accepted = false;
+  }
+  return accepted;
 }
 
 export function useRoomMessages(
@@ -30,7 +42,7 @@ export function useRoomMessages(
   const [meetingConfirmed, setMeetingConfirmed] = useState(false);
   const [loaded, setLoaded] = useState(false);
   const hooksRef = useLatest(hooks);
-  const { update } = store;
+  const { update, current } = store;
 
   const markRead_ = useCallback(
     (chat: string, member: string, log: boolean) =>
@@ -50,6 +62,7 @@ export function useRoomMessages(
       (rows) => {
         if (!live) return;
         update((items) => mergeFirstLoad(items, rows, me));
+        hooksRef.current.onLoaded?.(current(), acceptedInHistory(rows));
         if (rows.some((row) => isMeetingConfirmed(row.text))) setMeetingConfirmed(true);
         setLoaded(true);
         hooksRef.current.scrollToEnd(100, false);
@@ -97,7 +110,7 @@ export function useRoomMessages(
       live = false;
       void supabase.removeChannel(channel);
     };
-  }, [chatId, me, update, markRead_, hooksRef]);
+  }, [chatId, me, update, current, markRead_, hooksRef]);
 
   // Coming back to the room: rows that arrived meanwhile are added after the list.
   const focusedOnce = useRef(false);
