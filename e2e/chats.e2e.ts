@@ -76,6 +76,23 @@ test('Ada and Ben chat live in two windows', async () => {
   await ben.page.getByRole('button', { name: 'Send', exact: true }).click();
   await ada.page.getByTestId('chat-room').getByText(reply).waitFor({ timeout: 15000 });
 
+  // Ada proposes the default meeting time, Ben accepts: both rooms count down to it.
+  await ada.page.getByRole('button', { name: 'Meeting time', exact: true }).click();
+  await ada.page.getByRole('button', { name: 'Send Invite', exact: true }).click();
+  await ada.page.getByText('Waiting…').last().waitFor({ timeout: 10000 });
+  await ben.page
+    .getByRole('button', { name: 'Accept', exact: true })
+    .last()
+    .click({ timeout: 15000 });
+  await ben.page
+    .getByTestId('meeting-countdown')
+    .getByText(/^Starts in /)
+    .waitFor({ timeout: 10000 });
+  await ada.page
+    .getByTestId('meeting-countdown')
+    .getByText(/^Starts in /)
+    .waitFor({ timeout: 15000 });
+
   // Offline: the send fails visibly and the text goes back into the composer.
   const offline = `Offline note ${stamp}`;
   await ada.context.setOffline(true);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { mediaPickerFake } from '../../../test/fakes/mediaPicker';
 import { servers } from '../../../test/server';
 import { renderScreen } from '../../../test/render';
 import { ANA, CHAT, channelsJoined, ME, settle, signedInMember } from '../testing/chatFixtures';
@@ -265,5 +266,40 @@ describe('calendar invites', () => {
     await openRoom();
     expect(screen.queryByText('Accept')).toBeNull();
     expect(screen.getByText('Waiting…')).toBeOnTheScreen();
+  });
+});
+
+describe('photos', () => {
+  test('a picked photo is uploaded into the chat folder and announced with its address', async () => {
+    seedChat();
+    mediaPickerFake.picks.push([mediaPickerFake.asset('image', { mimeType: 'image/png' })]);
+    await openRoom();
+    fireEvent.press(screen.getByLabelText('Attach'));
+    fireEvent.press(screen.getByLabelText('Photo from Gallery'));
+    await settle();
+
+    const [row] = servers.rows('messages');
+    expect(row).toMatchObject({ type: 'image', sender_id: ME });
+    expect(String(row?.image_url)).toMatch(
+      new RegExp(`/storage/v1/object/public/chat-media/chats/${CHAT}/\\d+_[0-9a-z]{4}\\.png$`),
+    );
+    expect(screen.queryByText('Not sent')).toBeNull();
+  });
+
+  test('a failed upload keeps the photo, marked "Not sent", with the error shown', async () => {
+    seedChat();
+    mediaPickerFake.picks.push([mediaPickerFake.asset('image')]);
+    servers.fail(
+      { url: /\/storage\/v1\/object\/chat-media\// },
+      { status: 500, body: 'disk full' },
+    );
+    await openRoom();
+    fireEvent.press(screen.getByLabelText('Attach'));
+    fireEvent.press(screen.getByLabelText('Photo from Gallery'));
+    await settle();
+
+    expect(screen.getByText('Send Failed')).toBeOnTheScreen();
+    expect(screen.getByText('Not sent')).toBeOnTheScreen();
+    expect(servers.rows('messages')).toHaveLength(0);
   });
 });

@@ -25,6 +25,7 @@ import {
 } from '../../ui/chatKeyboard';
 import { useBadges } from '../badges';
 import { firstNameOf } from '../types';
+import { AttachmentSheet } from './AttachmentSheet';
 import { CalendarSheet } from './CalendarSheet';
 import type { ChatItem } from './chatItems';
 import { Composer } from './Composer';
@@ -39,6 +40,7 @@ import { startCall } from './startCall';
 import type { ChatRoomParams } from './types';
 import { useInvites } from './useInvites';
 import { useItemStore } from './useItemStore';
+import { useMediaSends } from './useMediaSends';
 import { useMeeting } from './useMeeting';
 import { useRoomChat } from './useRoomChat';
 import { useRoomMessages } from './useRoomMessages';
@@ -172,6 +174,8 @@ function ChatRoom({
     onInviteAnswer,
     onLoaded: fromHistory,
   });
+  const media = useMediaSends({ chatId, me, accessToken, store, pending, scrollToEnd });
+  const [attachOpen, setAttachOpen] = useState(false);
   const [calendarOpen, setCalendarOpen] = useState(false);
   // Chosen once per room; kept across openings of the sheet and after an invite.
   const [meetingWindow, setMeetingWindow] = useState(() => defaultMeetingWindow(new Date()));
@@ -283,8 +287,9 @@ function ChatRoom({
       onAcceptInvite: invites.handleAcceptInvite,
       onDeclineInvite: invites.handleDeclineInvite,
       onCancelInvite: invites.handleCancelInvite,
+      uploading: media.uploading,
     }),
-    [chat.name, chat.avatar, me, pending.failed, pending.retry, invites],
+    [chat.name, chat.avatar, me, pending.failed, pending.retry, invites, media.uploading],
   );
   const renderItem = useCallback(
     ({ item }: { item: ChatItem }) => <MessageView item={item} context={context} />,
@@ -453,8 +458,10 @@ function ChatRoom({
           bottomPad={getChatComposerBottomPad(insets, keyboard.keyboardVisible)}
           meeting={meeting.inProgress ? 'running' : meeting.scheduled ? 'scheduled' : 'none'}
           onCalendar={onCalendar}
+          onAttach={() => setAttachOpen(true)}
         />
       </View>
+      <AttachmentSheet visible={attachOpen} onClose={() => setAttachOpen(false)} actions={media} />
       <CalendarSheet
         visible={calendarOpen}
         window={meetingWindow}

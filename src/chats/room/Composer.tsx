@@ -45,6 +45,17 @@ export interface ComposerProps {
   /** The meeting as the calendar button shows it. */
   meeting: 'none' | 'scheduled' | 'running';
   onCalendar: () => void;
+  onAttach: () => void;
+}
+
+function AttachButton({ onPress }: { onPress: () => void }): ReactElement {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Attach" onPress={onPress}>
+      <LinearGradient colors={['#667eea', '#764ba2']} style={styles.send}>
+        <Icon name="add" size={20} />
+      </LinearGradient>
+    </Pressable>
+  );
 }
 
 function SendButton({ live, onPress }: { live: boolean; onPress: () => void }): ReactElement {
@@ -144,6 +155,7 @@ export function Composer(props: ComposerProps): ReactElement | null {
     case 'waiting':
       return (
         <View style={[styles.bar, pad]}>
+          {hasText ? null : <AttachButton onPress={props.onAttach} />}
           <TextInput
             value={text}
             onChangeText={onChangeText}
@@ -169,6 +181,7 @@ export function Composer(props: ComposerProps): ReactElement | null {
             </View>
           ) : null}
           <View style={styles.bar}>
+            {hasText || unlocking ? null : <AttachButton onPress={props.onAttach} />}
             <TextInput
               value={text}
               onChangeText={onChangeText}

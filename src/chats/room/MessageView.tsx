@@ -18,6 +18,8 @@ export interface MessageContext {
   otherAvatar?: string;
   me: string | null;
   failed: ReadonlySet<string>;
+  /** Media items whose upload and send still run. */
+  uploading?: ReadonlySet<string>;
   onRetry: (id: string) => void;
   onAcceptInvite?: (id: string) => void;
   onDeclineInvite?: (id: string) => void;
@@ -83,6 +85,14 @@ function Bubble({
     );
   }
   return <View style={[styles.bubble, styles.theirs, styles.left]}>{children}</View>;
+}
+
+export function UploadingOverlay(): ReactElement {
+  return (
+    <View style={styles.uploading} testID="uploading-overlay">
+      <Text style={styles.uploadingText}>Sending…</Text>
+    </View>
+  );
 }
 
 function formatDuration(seconds: number): string {
@@ -222,6 +232,7 @@ function MessageViewInner({
       return (
         <View>
           <View style={[styles.media, item.sender === 'me' ? styles.right : styles.left]}>
+            {context.uploading?.has(item.id) ? <UploadingOverlay /> : null}
             {isShowableMedia(item.imageUri) ? (
               <Image
                 source={{ uri: item.imageUri }}
@@ -387,6 +398,19 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(255,255,255,0.13)',
     overflow: 'hidden',
   },
+  uploading: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 1,
+    borderRadius: 16,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  uploadingText: { color: '#ffffff', fontSize: 12, fontWeight: '600' },
   photo: {
     width: WINDOW.width * 0.6,
     height: WINDOW.width * 0.6,
