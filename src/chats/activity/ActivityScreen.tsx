@@ -137,7 +137,7 @@ export function ActivityScreen(): ReactElement {
           <Icon name="checkmark-done-outline" size={18} />
         </Pressable>
       </View>
-      <View style={styles.tabs}>
+      <View accessibilityRole="tablist" style={styles.tabs}>
         {ACTIVITY_TABS.map(({ name }) => (
           <Pressable
             key={name}
@@ -198,7 +198,7 @@ const styles = StyleSheet.create({
     height: 24,
     paddingHorizontal: 6,
     borderRadius: 12,
-    backgroundColor: '#667eea',
+    backgroundColor: '#5a67d8',
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -219,7 +219,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(255,255,255,0.08)',
   },
-  chipSelected: { backgroundColor: '#667eea' },
+  // A shade under the primary colour: white text on it keeps a 4.5:1 contrast.
+  chipSelected: { backgroundColor: '#5a67d8' },
   chipText: { color: colors.textBright, fontSize: 13 },
   chipTextSelected: { color: '#ffffff', fontWeight: '700' },
   grow: { flexGrow: 1 },

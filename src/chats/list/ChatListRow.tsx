@@ -65,11 +65,9 @@ function ChatListRowView({
   const tint = TINTS[chat.status];
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Chat with ${chat.name}`}
+    // Three separate controls side by side (profile, chat, cancel): none inside another.
+    <View
       testID={`chat-row:${chat.id}`}
-      onPress={() => onOpen(chat)}
       style={[styles.row, tint ? { backgroundColor: tint } : null, muted && styles.muted]}
     >
       <View style={styles.top}>
@@ -113,7 +111,12 @@ function ChatListRowView({
             </View>
           ) : null}
         </Pressable>
-        <View style={styles.content}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Chat with ${chat.name}`}
+          onPress={() => onOpen(chat)}
+          style={styles.content}
+        >
           <View style={styles.line}>
             <Text numberOfLines={1} style={[styles.name, unread && styles.bold]}>
               {chat.name}
@@ -164,16 +167,6 @@ function ChatListRowView({
                 ) : null}
               </>
             )}
-            {ownRequest ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Cancel request"
-                hitSlop={8}
-                onPress={() => onCancel(chat)}
-              >
-                <Icon name="close-circle" size={20} color={colors.textMuted} />
-              </Pressable>
-            ) : null}
             {chat.status === 'pending' ? (
               <View style={styles.pending}>
                 <Icon name="time-outline" size={11} color="#F59E0B" />
@@ -181,15 +174,26 @@ function ChatListRowView({
               </View>
             ) : null}
           </View>
-        </View>
+          <View style={styles.context}>
+            <Icon name={role.icon} size={12} color={role.color} />
+            <Text numberOfLines={1} style={[styles.contextText, { color: role.color }]}>
+              {buildContextText(chat)}
+            </Text>
+          </View>
+        </Pressable>
+        {ownRequest ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Cancel request"
+            hitSlop={8}
+            onPress={() => onCancel(chat)}
+            style={styles.cancel}
+          >
+            <Icon name="close-circle" size={20} color={colors.textMuted} />
+          </Pressable>
+        ) : null}
       </View>
-      <View style={styles.context}>
-        <Icon name={role.icon} size={12} color={role.color} />
-        <Text numberOfLines={1} style={[styles.contextText, { color: role.color }]}>
-          {buildContextText(chat)}
-        </Text>
-      </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -272,7 +276,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     height: 20,
     borderRadius: 10,
-    backgroundColor: '#667eea',
+    backgroundColor: '#5a67d8',
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -289,6 +293,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(245,158,11,0.15)',
   },
   pendingText: { color: '#F59E0B', fontSize: 11, fontWeight: '600' },
+  cancel: { alignSelf: 'center' },
   context: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
   contextText: { flex: 1, fontSize: 12 },
 });

@@ -194,6 +194,7 @@ export function ChatsScreen(): ReactElement {
       </View>
       <View>
         <ScrollView
+          accessibilityRole="tablist"
           horizontal
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.tabs}
@@ -294,7 +295,8 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: 'rgba(255,255,255,0.08)',
   },
-  pillSelected: { backgroundColor: '#667eea' },
+  // A shade under the primary colour: white text on it keeps a 4.5:1 contrast.
+  pillSelected: { backgroundColor: '#5a67d8' },
   pillText: { color: colors.textBright, fontSize: 13 },
   pillTextSelected: { color: '#ffffff', fontWeight: '600' },
   liveDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#06b6d4' },

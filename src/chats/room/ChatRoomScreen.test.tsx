@@ -303,3 +303,34 @@ describe('photos', () => {
     expect(servers.rows('messages')).toHaveLength(0);
   });
 });
+
+test('a completed chat lists its reviews under the messages, "You" for the own one', async () => {
+  seedChat('completed', [{ by: ANA, text: 'thanks!' }]);
+  servers.seed('reviews', [
+    {
+      chat_id: CHAT,
+      reviewer_id: ME,
+      reviewee_id: ANA,
+      reviewer_role: 'direct',
+      review_type: 'star',
+      rating: 5,
+      text: 'Great help',
+      sp_awarded: 0.5,
+    },
+    {
+      chat_id: CHAT,
+      reviewer_id: ANA,
+      reviewee_id: ME,
+      reviewer_role: 'direct',
+      review_type: 'star',
+      rating: 4,
+      text: 'Lovely',
+      sp_awarded: 0.25,
+    },
+  ]);
+  await openRoom({ chatId: CHAT, chatMeta: { ...META, status: 'completed' } });
+  expect(screen.getByText('You')).toBeOnTheScreen();
+  expect(screen.getByText('Great help')).toBeOnTheScreen();
+  expect(screen.getByText('Lovely')).toBeOnTheScreen();
+  expect(screen.getByText('Chat completed')).toBeOnTheScreen();
+});

@@ -15,6 +15,8 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { AuthContext } from '../../app/AuthContext';
 import { isId } from '../../lib/ids';
+import { warn } from '../../lib/log';
+import { fetchChatReviews } from '../../lib/reviews';
 import { navigateToOtherProfile } from '../../lib/otherProfile';
 import { Icon } from '../../platform/icons';
 import { showAlert, useAlertModal } from '../../ui/alerts';
@@ -31,9 +33,11 @@ import type { ChatItem } from './chatItems';
 import { Composer } from './Composer';
 import { ContextTicker, ROLE_COLORS } from './ContextTicker';
 import { defaultMeetingWindow } from './meetingTime';
+import { MenuSheet } from './MenuSheet';
 import { MessageView, type MessageContext } from './MessageView';
 import { usePendingSends } from './pendingSends';
 import { isReviewUnlocked } from './reviewUnlock';
+import { toReviewCard } from './reviewCards';
 import { RoomHeader } from './RoomHeader';
 import { buildTickerText, reviewerRoleOf } from './roomTexts';
 import { startCall } from './startCall';
@@ -176,6 +180,33 @@ function ChatRoom({
   });
   const media = useMediaSends({ chatId, me, accessToken, store, pending, scrollToEnd });
   const [attachOpen, setAttachOpen] = useState(false);
+  const [reviews, setReviews] = useState<ChatItem[]>([]);
+  const completed = chat.status === 'completed';
+  useEffect(() => {
+    if (!completed) return;
+    let live = true;
+    fetchChatReviews(chatId).then(
+      (rows) => {
+        if (live)
+          setReviews(
+            rows.map((review) => ({
+              id: `review-${review.id}`,
+              type: 'review_card',
+              review: toReviewCard(review, me),
+            })),
+          );
+      },
+      (error: unknown) => warn('ChatRoom', 'Review fetch failed:', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [completed, chatId, me]);
+  const listItems = useMemo(
+    () => (completed && reviews.length > 0 ? [...store.items, ...reviews] : store.items),
+    [completed, reviews, store.items],
+  );
+  const [menuOpen, setMenuOpen] = useState(false);
   const [calendarOpen, setCalendarOpen] = useState(false);
   // Chosen once per room; kept across openings of the sheet and after an invite.
   const [meetingWindow, setMeetingWindow] = useState(() => defaultMeetingWindow(new Date()));
@@ -347,7 +378,7 @@ function ChatRoom({
         onBack={leave}
         onProfile={openProfile}
         onCall={(mode) => void startCall(mode, chat, accessToken, navigation.navigate)}
-        onMenu={() => undefined}
+        onMenu={() => setMenuOpen(true)}
       />
       <Pressable
         accessibilityRole="button"
@@ -397,7 +428,7 @@ function ChatRoom({
       >
         <FlatList
           ref={listRef}
-          data={store.items}
+          data={listItems}
           keyExtractor={(item) => item.id}
           renderItem={renderItem}
           showsVerticalScrollIndicator={false}
@@ -461,6 +492,13 @@ function ChatRoom({
           onAttach={() => setAttachOpen(true)}
         />
       </View>
+      <MenuSheet
+        visible={menuOpen}
+        postId={chat.postId}
+        purposeTag={chat.purposeTag}
+        onClose={() => setMenuOpen(false)}
+        onViewPost={() => chat.postId && navigation.navigate('ViewPost', { postId: chat.postId })}
+      />
       <AttachmentSheet visible={attachOpen} onClose={() => setAttachOpen(false)} actions={media} />
       <CalendarSheet
         visible={calendarOpen}

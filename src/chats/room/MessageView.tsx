@@ -5,6 +5,7 @@ import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { Icon } from '../../platform/icons';
 import { LinearGradient } from '../../platform/gradient';
+import { ReviewCard } from '../../reviews';
 import { colors } from '../../ui/theme';
 import { firstNameOf } from '../types';
 import type { ChatItem } from './chatItems';
@@ -366,6 +367,12 @@ function MessageViewInner({
       );
     case 'date':
       return <Text style={styles.dateLabel}>{item.label}</Text>;
+    case 'review_card':
+      return (
+        <View style={styles.reviewCard}>
+          <ReviewCard record={item.review} />
+        </View>
+      );
     default:
       return null;
   }
@@ -509,6 +516,7 @@ const styles = StyleSheet.create({
   endedTitle: { color: 'rgba(255,255,255,0.8)', fontSize: 13, fontWeight: '600' },
   receipt: { backgroundColor: 'rgba(34,197,94,0.06)', borderColor: 'rgba(34,197,94,0.15)' },
   receiptTitle: { color: '#22c55e', fontSize: 13, fontWeight: '600' },
+  reviewCard: { marginHorizontal: 12, marginVertical: 6 },
   dateLabel: {
     alignSelf: 'center',
     color: 'rgba(255,255,255,0.5)',

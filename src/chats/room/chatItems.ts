@@ -11,6 +11,7 @@ import {
   type CalInviteStatus,
 } from '../../lib/chats/markers';
 import type { MessageRow } from '../../lib/chats/types';
+import type { ReviewCardRecord } from '../../reviews';
 
 export type Sender = 'me' | 'them';
 
@@ -42,7 +43,8 @@ export type ChatItem =
   | { id: string; type: 'meeting_confirmed'; sender: Sender; time: string }
   | { id: string; type: 'meeting_ended' }
   | { id: string; type: 'review_submitted'; sender: Sender; time: string }
-  | { id: string; type: 'date'; label: string };
+  | { id: string; type: 'date'; label: string }
+  | { id: string; type: 'review_card'; review: ReviewCardRecord };
 
 export type ChatItemType = ChatItem['type'];
 
