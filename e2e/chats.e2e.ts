@@ -77,7 +77,19 @@ test('Ada and Ben chat live in two windows', async () => {
   await ada.page.getByTestId('chat-room').getByText(reply).waitFor({ timeout: 15000 });
 
   // Ada proposes the default meeting time, Ben accepts: both rooms count down to it.
-  await ada.page.getByRole('button', { name: 'Meeting time', exact: true }).click();
+  // The seeded chat already holds an accepted meeting that Ada proposed: she cancels it first.
+  const meetingButton = ada.page.getByRole('button', { name: 'Meeting time', exact: true });
+  await meetingButton.click();
+  const cancelMeeting = ada.page.getByRole('button', { name: 'Cancel Meeting', exact: true });
+  if (
+    await cancelMeeting.waitFor({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await cancelMeeting.click();
+    await meetingButton.click();
+  }
   await ada.page.getByRole('button', { name: 'Send Invite', exact: true }).click();
   await ada.page.getByText('Waiting…').last().waitFor({ timeout: 10000 });
   await ben.page

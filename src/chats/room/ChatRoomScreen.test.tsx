@@ -334,3 +334,23 @@ test('a completed chat lists its reviews under the messages, "You" for the own o
   expect(screen.getByText('Lovely')).toBeOnTheScreen();
   expect(screen.getByText('Chat completed')).toBeOnTheScreen();
 });
+
+test.each([5, 120])(
+  'opening a room of %d messages makes each read and write once',
+  async (count) => {
+    seedChat(
+      'started',
+      Array.from({ length: count }, (_, n) => ({ by: n % 2 ? ME : ANA, text: `m${n}` })),
+    );
+    await openRoom();
+    await channelsJoined();
+    const calls = (table: string, method: string) => servers.count({ table, method });
+    expect({
+      messagesRead: calls('messages', 'GET'),
+      markRead: calls('messages', 'PATCH'),
+      chatRow: calls('chats', 'GET'),
+      presence: calls('profiles', 'GET'),
+      viewing: calls('profiles', 'PATCH'),
+    }).toEqual({ messagesRead: 1, markRead: 1, chatRow: 1, presence: 1, viewing: 1 });
+  },
+);
