@@ -72,7 +72,7 @@ function ChatListRowView({
     >
       <View style={styles.top}>
         <Pressable
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={`${chat.name}'s profile`}
           disabled={!chat.otherUserId}
           onPress={() => onAvatar(chat)}

@@ -354,3 +354,17 @@ test.each([5, 120])(
     }).toEqual({ messagesRead: 1, markRead: 1, chatRow: 1, presence: 1, viewing: 1 });
   },
 );
+
+test('proposing a meeting time sends the invite and shows it waiting', async () => {
+  seedChat();
+  await openRoom();
+  fireEvent.press(screen.getByLabelText('Meeting time'));
+  fireEvent.press(screen.getByText('Send Invite'));
+  await settle();
+
+  const [row] = servers.rows('messages');
+  expect(row).toMatchObject({ type: 'system', sender_id: ME });
+  expect(String(row?.text)).toMatch(/^__CAL__\{"date":/);
+  expect(screen.getByText('Waiting…')).toBeOnTheScreen();
+  expect(screen.getByTestId(`invite:${row?.id}`)).toBeOnTheScreen();
+});

@@ -196,18 +196,38 @@ export function Composer(props: ComposerProps): ReactElement | null {
             ) : unlocking ? (
               <SendButton live={false} onPress={onSend} />
             ) : (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Review"
-                onPress={props.onReviewStar}
-                style={styles.tool}
-              >
-                <Icon
-                  name="star"
-                  size={22}
-                  color={props.reviewUnlocked ? '#F59E0B' : 'rgba(255,255,255,0.2)'}
-                />
-              </Pressable>
+              <>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Meeting time"
+                  onPress={props.onCalendar}
+                  style={styles.tool}
+                >
+                  <Icon
+                    name={props.meeting === 'running' ? 'timer-outline' : 'calendar-outline'}
+                    size={22}
+                    color={
+                      props.meeting === 'running'
+                        ? '#F59E0B'
+                        : props.meeting === 'scheduled'
+                          ? '#38bdf8'
+                          : 'rgba(255,255,255,0.6)'
+                    }
+                  />
+                </Pressable>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Review"
+                  onPress={props.onReviewStar}
+                  style={[styles.tool, props.meeting !== 'none' && styles.dim]}
+                >
+                  <Icon
+                    name="star"
+                    size={22}
+                    color={props.reviewUnlocked ? '#F59E0B' : 'rgba(255,255,255,0.2)'}
+                  />
+                </Pressable>
+              </>
             )}
           </View>
         </View>
