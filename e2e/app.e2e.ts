@@ -108,13 +108,13 @@ test('a verified member moves between the tabs and opens the create menu', async
   const chats = page.getByRole('tab', { name: /Chats/ });
   await chats.waitFor({ timeout: 20000 });
   await chats.click();
-  await page.getByTestId('stand-in:Chats').waitFor();
+  await page.getByTestId('chats-screen').waitFor();
   expect(new URL(page.url()).pathname).toBe('/chats');
 
   await page.getByRole('tab', { name: /Home/ }).click();
   await page.getByTestId('create-tab-button').click();
   await page.getByText('Create Post').waitFor();
-  await page.getByText('Meet Now').waitFor();
+  await page.getByTestId('create-menu-live').getByText('Meet Now').waitFor();
   await page.getByText('Pebbleton AI').waitFor();
   await page.getByTestId('create-menu-backdrop').click();
   await page.getByText('Create Post').waitFor({ state: 'detached' });

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { openUrlFake } from '../../../test/fakes/openUrl';
 import { renderApp } from '../../../test/memberApp';
+import { ChatRoomScreen } from '../../chats';
 import { ClipPreviewScreen } from '../../clips/clipPreview';
 import { PostClipPreviewScreen } from '../../clips/postPreview';
 import { SingleClipRecorderScreen } from '../../clips/recorder';
@@ -53,6 +54,7 @@ const REAL_SCREENS: Partial<Record<RootRouteName, unknown>> = {
   Auth: AuthScreen,
   EnteringKingdom: EnteringKingdomScreen,
   MainTabs: MainTabNavigator,
+  ChatRoom: ChatRoomScreen,
   ClipPreview: ClipPreviewScreen,
   PostClipPreview: PostClipPreviewScreen,
   SingleClipRecorder: SingleClipRecorderScreen,
@@ -125,8 +127,10 @@ test('in the web build an address opens its screen above the tabs', async () => 
   renderApp('verified', { linking });
   await screen.findByTestId('stand-in:Home');
   act(() => openUrlFake.emitUrl(`pebbleton://chats/${CHAT}`));
-  expect(screen.getByTestId('stand-in:ChatRoom')).toBeOnTheScreen();
-  expect(navigationRef.getCurrentRoute()).toMatchObject({ params: { chatId: CHAT } });
+  expect(navigationRef.getCurrentRoute()).toMatchObject({
+    name: 'ChatRoom',
+    params: { chatId: CHAT },
+  });
 });
 
 test('in the web build an address whose id is no id opens nothing', async () => {

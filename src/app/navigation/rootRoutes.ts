@@ -2,6 +2,7 @@
 // whether a swipe from the edge goes back.
 import type { ComponentType } from 'react';
 
+import { ChatRoomScreen } from '../../chats';
 import { MainTabNavigator } from '../tabs/MainTabNavigator';
 import { lazyScreen } from './lazyScreen';
 import type { RootRouteName } from './routes';
@@ -68,7 +69,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('LocationPicker', standIns.LocationPickerScreen, bottom),
   route('CityPicker', standIns.CityPickerScreen, bottom),
   route('Pinging', standIns.PingingScreen, 'fade', false),
-  route('ChatRoom', standIns.ChatRoomScreen, right),
+  route('ChatRoom', ChatRoomScreen, right),
   route('PostSearch', standIns.PostSearchScreen, 'fade'),
   route('ZovozerEearch', standIns.ZovozerEearchScreen, 'fade'),
   route('InviteFriends', standIns.InviteFriendsScreen, right),
