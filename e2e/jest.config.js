@@ -7,6 +7,9 @@ module.exports = {
   transform: { '\\.[jt]sx?$': 'babel-jest' },
   // babel-preset-expo turns EXPO_PUBLIC_* reads into an import of this ESM module.
   transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
+  // One local backend for the run, on the addresses the export was built with.
+  globalSetup: '<rootDir>/e2e/support/localBackendSetup.ts',
+  globalTeardown: '<rootDir>/e2e/support/localBackendTeardown.ts',
   testTimeout: 60000,
   maxWorkers: 2,
 };

@@ -41,6 +41,31 @@ export class Db {
     this.transactionState = null;
   }
 
+  /** Copies of every table's rows, for a snapshot of the whole state. */
+  snapshot(): Record<string, Row[]> {
+    const tables: Record<string, Row[]> = {};
+    for (const [name, rows] of this.tables) {
+      if (rows.length > 0) tables[name] = rows.map((row) => structuredClone(row));
+    }
+    return tables;
+  }
+
+  /**
+   * Replaces every table with the rows of a snapshot, without row changes. Tables and columns
+   * the schema no longer has are left out; columns it gained take their defaults.
+   */
+  restore(tables: Record<string, Row[]>): void {
+    this.reset();
+    for (const [name, rows] of Object.entries(tables)) {
+      const info = this.catalog.table(name);
+      if (!info) continue;
+      const known = rows.map((row) =>
+        Object.fromEntries(Object.entries(row).filter(([column]) => info.columns.has(column))),
+      );
+      this.seed(info.name, known);
+    }
+  }
+
   /** Adds rows as a test's starting state: defaults filled, constraints checked, no change sent. */
   seed(table: string, rows: Row | Row[]): Row[] {
     const info = this.info(table);

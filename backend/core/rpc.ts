@@ -10,6 +10,7 @@ import type { Incoming } from './incoming';
 import { execute } from './postgrest/execute';
 import { buildPlan } from './postgrest/plan';
 import { parsePrefer, rowsAnswer, wantsSingle } from './postgrest/route';
+import type { CallerRules } from './rules/rowRules';
 
 export interface ProcedureContext {
   db: Db;
@@ -34,12 +35,15 @@ export async function handleRpc(
   incoming: Incoming,
   procedure: Procedure,
   user: User | null,
+  /** With row rules on: refuses a call for another member before the procedure runs. */
+  rules?: CallerRules | null,
 ): Promise<Response> {
   const params = incoming.url.searchParams;
   const viaQuery = incoming.method === 'GET' || incoming.method === 'HEAD';
   const args = viaQuery
     ? Object.fromEntries([...params].filter(([key]) => !RANGE_PARAMS.includes(key)))
     : ((incoming.body ?? {}) as Record<string, unknown>);
+  rules?.checkProcedure(procedure.name, args);
   const ctx: ProcedureContext = {
     db,
     user,

@@ -4,7 +4,8 @@ import type { Session, User } from '@supabase/supabase-js';
 
 import { API_URL, BACKEND_URL, WEB_SITE } from '../../src/lib/settings';
 import { handleApi, type ApiHandler, type ApiRoute } from './api';
-import { Auth, type NewUser, type SessionOptions } from './auth/auth';
+import { Auth, type AuthSnapshot, type NewUser, type SessionOptions } from './auth/auth';
+import type { LocalMember } from './auth/localSignInPage';
 import { Catalog, type SchemaDeclaration } from './catalog';
 import { Db, type Row, type RowChange, type Where } from './db';
 import { BackendError } from './errors';
@@ -28,8 +29,9 @@ import {
   type RequestRecord,
 } from './requestLog';
 import { handleRpc, type Procedure, type ProcedureHandler } from './rpc';
+import { RowRules, type CallerRules } from './rules/rowRules';
 import { buckets as declaredBuckets, schema as declaredSchema } from './schema';
-import { Storage, type StoredObject } from './storage';
+import { Storage, type ObjectStoreSnapshot, type StoredObject } from './storage';
 import { PresignedStore, type StoredUpload } from './uploads';
 
 export interface ServersOptions {
@@ -42,6 +44,17 @@ export interface ServersOptions {
   schema?: SchemaDeclaration;
   buckets?: string[];
   /**
+   * Enforces the tables' row rules (backend/core/rules) on PostgREST requests, procedure member
+   * arguments and realtime deliveries, as row-level security does; handlers and
+   * `insert/update/delete` still write with the service role. Off by default.
+   */
+  rowRules?: boolean;
+  /**
+   * The authorize address shows a chooser of the members with a profile (and a new member)
+   * instead of answering with the test's OAuth member.
+   */
+  localSignIn?: boolean;
+  /**
    * Keeps only the newest this many request records and problems; a long-running backend sets
    * it, tests keep the whole log.
    */
@@ -49,6 +62,15 @@ export interface ServersOptions {
 }
 
 export const UPLOAD_URL = 'http://127.0.0.1:9000';
+
+/** The state that outlives a restart: rows, members and sessions, objects stored since start. */
+export interface ServersSnapshot {
+  version: 1;
+  tables: Record<string, Row[]>;
+  auth: AuthSnapshot;
+  storage: ObjectStoreSnapshot;
+  uploads: ObjectStoreSnapshot;
+}
 
 export class Servers {
   readonly catalog: Catalog;
@@ -58,6 +80,7 @@ export class Servers {
   private readonly storage: Storage;
   private readonly presigned: PresignedStore;
   private readonly realtime: RealtimeHub;
+  private readonly rowRules: RowRules | null;
   private readonly procedures = new HandlerList<Procedure>();
   private readonly routes = new HandlerList<ApiRoute>();
   private readonly injections = new Injections();
@@ -76,7 +99,18 @@ export class Servers {
     this.catalog = new Catalog(options.schema ?? declaredSchema);
     this.realtime = new RealtimeHub(this.catalog, (record) => this.remember(record));
     this.db = new Db(this.catalog, (change) => this.realtime.emit(change));
-    this.auth = new Auth(() => `${this.addresses.backend}/auth/v1`, options.siteUrl ?? WEB_SITE);
+    this.rowRules = options.rowRules ? new RowRules(this.db) : null;
+    const rules = this.rowRules;
+    if (rules) {
+      this.realtime.deliverThrough((token, change, data) =>
+        rules.as(this.userFromToken(token)?.id ?? null).delivery(change, data),
+      );
+    }
+    this.auth = new Auth(
+      () => `${this.addresses.backend}/auth/v1`,
+      options.siteUrl ?? WEB_SITE,
+      options.localSignIn ? { members: () => this.signInChoices() } : undefined,
+    );
     this.storage = new Storage(() => this.addresses.backend, options.buckets ?? declaredBuckets);
     this.presigned = new PresignedStore(() => this.addresses.upload);
   }
@@ -156,6 +190,20 @@ export class Servers {
 
   userFromToken(token: string | null): User | null {
     return this.auth.userFromToken(token);
+  }
+
+  /** The members with a profile row, by name: the local sign-in chooser's buttons. */
+  signInChoices(): LocalMember[] {
+    return this.db
+      .rows('profiles')
+      .filter((row) => this.auth.user(String(row.id)))
+      .map((row) => ({
+        id: String(row.id),
+        displayName: String(row.display_name ?? row.username ?? row.id),
+        verificationStatus:
+          typeof row.verification_status === 'string' ? row.verification_status : null,
+      }))
+      .sort((a, b) => a.displayName.localeCompare(b.displayName));
   }
 
   // Storage and presigned uploads --------------------------------------------------------------
@@ -262,6 +310,37 @@ export class Servers {
   /** Holds matching requests unanswered until `release()` or the end of the test. */
   hang(match: RequestMatch, times: number | 'always' = 1): HungRequests {
     return this.injections.hang(match, times);
+  }
+
+  // Snapshots ----------------------------------------------------------------------------------
+
+  /** Objects stored so far are put again at every start: snapshots leave them out. */
+  markStartingMedia(): void {
+    this.storage.markStarting();
+    this.presigned.markStarting();
+  }
+
+  /** Rows, members with their live sessions, and objects stored since the starting media. */
+  snapshot(): ServersSnapshot {
+    return {
+      version: 1,
+      tables: this.db.snapshot(),
+      auth: this.auth.snapshot(),
+      storage: this.storage.snapshot(),
+      uploads: this.presigned.snapshot(),
+    };
+  }
+
+  /**
+   * Brings back a snapshot: tables and members are replaced (no row changes are sent), objects
+   * are laid over the starting media put at this start.
+   */
+  restore(snapshot: ServersSnapshot): void {
+    if (snapshot.version !== 1) throw new Error(`Unknown snapshot version ${snapshot.version}`);
+    this.db.restore(snapshot.tables);
+    this.auth.restore(snapshot.auth);
+    this.storage.restore(snapshot.storage);
+    this.presigned.restore(snapshot.uploads);
   }
 
   // Lifecycle ----------------------------------------------------------------------------------
@@ -380,10 +459,13 @@ export class Servers {
     const user = () => this.auth.userFromHeaders(incoming.headers);
     switch (record.kind) {
       case 'table':
-        return handleTable(this.db, incoming, record.table!);
+        return handleTable(this.db, incoming, record.table!, this.rulesFor(user()));
       case 'rpc': {
         const procedure = this.procedures.all().find((p) => p.name === record.rpc);
-        return procedure ? handleRpc(this.db, incoming, procedure, user()) : null;
+        const caller = user();
+        return procedure
+          ? handleRpc(this.db, incoming, procedure, caller, this.rulesFor(caller))
+          : null;
       }
       case 'auth':
         return this.auth.handle(incoming, backendPath.slice('/auth/v1'.length));
@@ -402,6 +484,11 @@ export class Servers {
       default:
         return null;
     }
+  }
+
+  /** The row rules as they apply to the request's member (a guest without one); null when off. */
+  private rulesFor(user: User | null): CallerRules | null {
+    return this.rowRules?.as(user?.id ?? null) ?? null;
   }
 
   /** Realtime broadcasts sent over HTTP (a channel not yet joined falls back to this). */

@@ -10,9 +10,48 @@ export interface StoredObject {
   size: number;
 }
 
+/** What a snapshot keeps of an object store. */
+export interface ObjectStoreSnapshot {
+  /** Objects stored or replaced since the starting media was marked. */
+  objects: { key: string; bytes: Uint8Array; contentType: string }[];
+  /** Starting objects removed since. */
+  removed: string[];
+  /** Signed tokens or presigned signatures, each with the key of its object. */
+  signatures: [string, string][];
+}
+
+/** Snapshots of a map of objects that leave out the starting media, put again at every start. */
+export function snapshotObjects(
+  objects: Map<string, StoredObject>,
+  starting: Map<string, StoredObject>,
+  signatures: Map<string, string>,
+): ObjectStoreSnapshot {
+  return {
+    objects: [...objects]
+      .filter(([key, object]) => starting.get(key) !== object)
+      .map(([key, object]) => ({ key, bytes: object.bytes, contentType: object.contentType })),
+    removed: [...starting.keys()].filter((key) => !objects.has(key)),
+    signatures: [...signatures],
+  };
+}
+
+/** Lays a snapshot over the objects held now (the starting media put at this start). */
+export function restoreObjects(
+  snapshot: ObjectStoreSnapshot,
+  store: (key: string, object: StoredObject) => void,
+  remove: (key: string) => void,
+  signatures: Map<string, string>,
+): void {
+  for (const key of snapshot.removed) remove(key);
+  for (const { key, bytes, contentType } of snapshot.objects)
+    store(key, { bytes, contentType, size: bytes.length });
+  for (const [signature, key] of snapshot.signatures) signatures.set(signature, key);
+}
+
 export class Storage {
   private objects = new Map<string, StoredObject>();
   private signedTokens = new Map<string, string>();
+  private starting = new Map<string, StoredObject>();
 
   constructor(
     /** Read at each use: the backend's address may move after start. */
@@ -23,6 +62,25 @@ export class Storage {
   reset(): void {
     this.objects.clear();
     this.signedTokens.clear();
+    this.starting.clear();
+  }
+
+  /** The objects held now are put again at every start: snapshots leave them out. */
+  markStarting(): void {
+    this.starting = new Map(this.objects);
+  }
+
+  snapshot(): ObjectStoreSnapshot {
+    return snapshotObjects(this.objects, this.starting, this.signedTokens);
+  }
+
+  restore(snapshot: ObjectStoreSnapshot): void {
+    restoreObjects(
+      snapshot,
+      (key, object) => this.objects.set(key, object),
+      (key) => this.objects.delete(key),
+      this.signedTokens,
+    );
   }
 
   put(

@@ -3,7 +3,12 @@
 import { bytes } from './http';
 import { newToken } from './ids';
 import type { Incoming } from './incoming';
-import type { StoredObject } from './storage';
+import {
+  restoreObjects,
+  snapshotObjects,
+  type ObjectStoreSnapshot,
+  type StoredObject,
+} from './storage';
 
 export interface StoredUpload extends StoredObject {
   key: string;
@@ -12,6 +17,7 @@ export interface StoredUpload extends StoredObject {
 export class PresignedStore {
   private uploads = new Map<string, StoredUpload>();
   private signatures = new Map<string, string>();
+  private starting = new Map<string, StoredObject>();
 
   /** `baseUrl` is read at each use: the store's address may move after start. */
   constructor(private readonly baseUrl: () => string) {}
@@ -19,6 +25,25 @@ export class PresignedStore {
   reset(): void {
     this.uploads.clear();
     this.signatures.clear();
+    this.starting.clear();
+  }
+
+  /** The uploads held now are put again at every start: snapshots leave them out. */
+  markStarting(): void {
+    this.starting = new Map(this.uploads);
+  }
+
+  snapshot(): ObjectStoreSnapshot {
+    return snapshotObjects(this.uploads, this.starting, this.signatures);
+  }
+
+  restore(snapshot: ObjectStoreSnapshot): void {
+    restoreObjects(
+      snapshot,
+      (key, object) => this.uploads.set(key, { key, ...object }),
+      (key) => this.uploads.delete(key),
+      this.signatures,
+    );
   }
 
   /** An absolute address whose PUT stores the object under `key` (and whose GET reads it). */

@@ -2,6 +2,9 @@
 // lifetime, and files the browser hands out (blob:, data: and http addresses from the picker or
 // the camera) are read with fetch. Downloads to a file are refused, so the video cache keeps
 // streaming remote addresses (a memory address could not be played by the page's video element).
+// Uploads label the bytes with the file's own media type when the browser knows it: callers name
+// the phone's formats (MP4 recordings, JPEG photos), while the browser's recorder writes WebM and
+// its picker hands out PNG as readily as JPEG.
 import type * as Native from './fileSystem';
 import { fileNameOf, MemoryFiles } from './helpers/memoryFiles';
 
@@ -12,11 +15,38 @@ function isMemory(uri: string): boolean {
   return uri.startsWith('memory://');
 }
 
-async function readBytes(uri: string): Promise<Uint8Array> {
-  if (isMemory(uri)) return store.read(uri);
+type FileBytes = { bytes: Uint8Array; type: string };
+
+async function readFile(uri: string): Promise<FileBytes> {
+  if (isMemory(uri)) return { bytes: store.read(uri), type: '' };
   const response = await fetch(uri);
   if (!response.ok) throw new Error(`File '${uri}' could not be read (${response.status})`);
-  return new Uint8Array(await response.arrayBuffer());
+  const type = response.headers.get('content-type') ?? '';
+  return { bytes: new Uint8Array(await response.arrayBuffer()), type };
+}
+
+async function readBytes(uri: string): Promise<Uint8Array> {
+  return (await readFile(uri)).bytes;
+}
+
+/**
+ * The caller's headers, with its Content-Type replaced by the file's own type when both name
+ * the same kind of media ("video/mp4" asked, "video/webm" recorded).
+ */
+function withFileType(
+  headers: Record<string, string> | undefined,
+  fileType: string,
+): Record<string, string> | undefined {
+  const own = fileType.split(';')[0]?.trim() ?? '';
+  if (!headers || !own.includes('/')) return headers;
+  const name = Object.keys(headers).find((key) => key.toLowerCase() === 'content-type');
+  if (name === undefined) return headers;
+  const asked = headers[name] ?? '';
+  return kindOf(asked) === kindOf(own) ? { ...headers, [name]: own } : headers;
+}
+
+function kindOf(mediaType: string): string {
+  return mediaType.split('/')[0]?.trim().toLowerCase() ?? '';
 }
 
 function toBase64(bytes: Uint8Array): string {
@@ -54,9 +84,11 @@ export async function uploadFile(
   fileUri: string,
   options: Native.UploadOptions = {},
 ): Promise<Native.UploadResult> {
-  const bytes = await readBytes(fileUri);
+  const { bytes, type } = await readFile(fileUri);
   const blob = new Blob([bytes as BlobPart], { type: options.multipart?.mimeType });
   let body: Blob | FormData = blob;
+  // A multipart body carries its part's type itself.
+  const headers = options.multipart ? options.headers : withFileType(options.headers, type);
   if (options.multipart) {
     const form = new FormData();
     for (const [name, value] of Object.entries(options.multipart.parameters ?? {})) {
@@ -67,7 +99,7 @@ export async function uploadFile(
   }
   const response = await fetch(url, {
     method: options.method ?? 'PUT',
-    headers: options.headers,
+    headers,
     body,
     signal: options.signal,
   });

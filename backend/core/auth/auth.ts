@@ -6,6 +6,13 @@ import { json, empty } from '../http';
 import { newToken, newUuid } from '../ids';
 import { bearerToken, type Incoming } from '../incoming';
 import { readToken, signToken } from './jwt';
+import {
+  localSignInPage,
+  localSignInRefused,
+  NEW_MEMBER,
+  type LocalMember,
+} from './localSignInPage';
+import { allowedRedirect, redirectWith } from './redirects';
 
 export interface NewUser {
   id?: string;
@@ -30,6 +37,20 @@ interface RefreshToken {
   used: boolean;
 }
 
+/** The members and sessions, as a snapshot keeps them (passwords are left out). */
+export interface AuthSnapshot {
+  users: User[];
+  userCount: number;
+  /** Refresh tokens not yet used, with their member and session. */
+  refreshTokens: { token: string; userId: string; sessionId: string }[];
+  revokedSessions: string[];
+}
+
+/** With this, the authorize address shows a chooser of members instead of a provider. */
+export interface LocalSignIn {
+  members(): LocalMember[];
+}
+
 export class Auth {
   private users = new Map<string, { user: User; password?: string }>();
   private refreshTokens = new Map<string, RefreshToken>();
@@ -42,6 +63,7 @@ export class Auth {
     /** The issuer claim of new tokens, read when each is issued (the address may move). */
     private readonly issuer: () => string,
     private readonly siteUrl: string,
+    private readonly localSignIn?: LocalSignIn,
   ) {}
 
   reset(): void {
@@ -50,6 +72,26 @@ export class Auth {
     this.revokedSessions.clear();
     this.authCodes.clear();
     this.oauth = null;
+  }
+
+  snapshot(): AuthSnapshot {
+    return {
+      users: [...this.users.values()].map((entry) => structuredClone(entry.user)),
+      userCount: this.userCount,
+      refreshTokens: [...this.refreshTokens]
+        .filter(([, entry]) => !entry.used && !this.revokedSessions.has(entry.sessionId))
+        .map(([token, { userId, sessionId }]) => ({ token, userId, sessionId })),
+      revokedSessions: [...this.revokedSessions],
+    };
+  }
+
+  restore(snapshot: AuthSnapshot): void {
+    this.reset();
+    for (const user of snapshot.users) this.users.set(user.id, { user: structuredClone(user) });
+    this.userCount = snapshot.userCount;
+    for (const { token, userId, sessionId } of snapshot.refreshTokens)
+      this.refreshTokens.set(token, { userId, sessionId, used: false });
+    for (const id of snapshot.revokedSessions) this.revokedSessions.add(id);
   }
 
   addUser(input: NewUser = {}): User {
@@ -124,6 +166,8 @@ export class Auth {
     if (path === '/token' && method === 'POST') return this.token(incoming);
     if (path === '/logout' && method === 'POST') return this.logout(incoming);
     if (path === '/authorize' && method === 'GET') return this.authorize(incoming);
+    if (path === '/authorize' && method === 'POST' && this.localSignIn)
+      return this.chooseLocalMember(incoming);
     return null;
   }
 
@@ -266,41 +310,61 @@ export class Auth {
   }
 
   private authorize(incoming: Incoming): Response {
-    const params = incoming.url.searchParams;
-    const redirectTo = params.get('redirect_to') ?? this.siteUrl;
+    if (this.localSignIn) {
+      const { pathname, search } = incoming.url;
+      return localSignInPage(this.localSignIn.members(), `${pathname}${search}`);
+    }
     if (!this.oauth) {
       throw new Error(
         'GET /auth/v1/authorize: no member chosen; call servers.setOAuthUser(user) or failOAuth() first',
       );
     }
-    const pkce = params.has('code_challenge');
-    let answer: URLSearchParams;
     if ('error' in this.oauth) {
-      answer = new URLSearchParams({
+      const answer = new URLSearchParams({
         error: this.oauth.error,
         error_code: this.oauth.error,
         error_description: this.oauth.description,
       });
-    } else if (pkce) {
-      const code = newUuid();
-      this.authCodes.set(code, this.oauth.user.id);
-      answer = new URLSearchParams({ code });
-    } else {
-      const session = this.issue(this.oauth.user.id, newUuid(), 3600);
-      answer = new URLSearchParams({
-        access_token: session.access_token,
-        expires_at: String(session.expires_at),
-        expires_in: String(session.expires_in),
-        provider_token: `provider-${newToken(12)}`,
-        refresh_token: session.refresh_token,
-        token_type: 'bearer',
-      });
+      const params = incoming.url.searchParams;
+      return redirectWith(
+        allowedRedirect(params.get('redirect_to'), this.siteUrl),
+        answer,
+        params.has('code_challenge'),
+      );
     }
-    const separator = pkce ? (redirectTo.includes('?') ? '&' : '?') : '#';
-    return new Response(null, {
-      status: 302,
-      headers: { Location: `${redirectTo}${separator}${answer}` },
+    return this.signInRedirect(incoming, this.oauth.user.id);
+  }
+
+  /** The choice posted from the local chooser: a listed member, or a new member. */
+  private chooseLocalMember(incoming: Incoming): Response {
+    const form = new URLSearchParams(typeof incoming.body === 'string' ? incoming.body : '');
+    const choice = form.get('member') ?? '';
+    if (choice === NEW_MEMBER) return this.signInRedirect(incoming, this.addUser().id);
+    const listed = this.localSignIn!.members().some((member) => member.id === choice);
+    if (!listed || !this.users.has(choice)) return localSignInRefused('No such member.');
+    return this.signInRedirect(incoming, choice);
+  }
+
+  /** Back to the app with a session of the member: a PKCE code, or the tokens in a fragment. */
+  private signInRedirect(incoming: Incoming, userId: string): Response {
+    const params = incoming.url.searchParams;
+    const redirectTo = allowedRedirect(params.get('redirect_to'), this.siteUrl);
+    const pkce = params.has('code_challenge');
+    if (pkce) {
+      const code = newUuid();
+      this.authCodes.set(code, userId);
+      return redirectWith(redirectTo, new URLSearchParams({ code }), true);
+    }
+    const session = this.issue(userId, newUuid(), 3600);
+    const answer = new URLSearchParams({
+      access_token: session.access_token,
+      expires_at: String(session.expires_at),
+      expires_in: String(session.expires_in),
+      provider_token: `provider-${newToken(12)}`,
+      refresh_token: session.refresh_token,
+      token_type: 'bearer',
     });
+    return redirectWith(redirectTo, answer, false);
   }
 }
 

@@ -8,13 +8,16 @@ import type { EmbedPlan, OrderTerm, ReadPlan } from './plan';
 import type { SelectItem } from './select';
 import { followPath } from './syntax';
 
+/** Where a read finds its rows: the tables themselves, or the tables as row rules show them. */
+export type RowSource = Pick<Db, 'info' | 'live'>;
+
 export interface ReadResult {
   rows: Row[];
   /** Matching rows before the range was taken. */
   total: number;
 }
 
-export function execute(db: Db, plan: ReadPlan, source: Row[]): ReadResult {
+export function execute(db: RowSource, plan: ReadPlan, source: Row[]): ReadResult {
   const withEmbeds = source.map((row) => ({ row, embedded: embedAll(db, plan, row) }));
   const kept = withEmbeds.filter(({ row, embedded }) => {
     for (const [key, embed] of plan.embeds) {
@@ -40,13 +43,13 @@ export function execute(db: Db, plan: ReadPlan, source: Row[]): ReadResult {
   };
 }
 
-function embedAll(db: Db, plan: ReadPlan, row: Row): Map<string, unknown> {
+function embedAll(db: RowSource, plan: ReadPlan, row: Row): Map<string, unknown> {
   const embedded = new Map<string, unknown>();
   for (const [key, embed] of plan.embeds) embedded.set(key, embedOne(db, embed, row));
   return embedded;
 }
 
-function embedOne(db: Db, embed: EmbedPlan, parent: Row): unknown {
+function embedOne(db: RowSource, embed: EmbedPlan, parent: Row): unknown {
   const { relation } = embed;
   const info = db.info(relation.target);
   const related = relation.parentColumns.some((c) => parent[c] === null || parent[c] === undefined)
@@ -66,20 +69,25 @@ function embedOne(db: Db, embed: EmbedPlan, parent: Row): unknown {
   return result.rows;
 }
 
-function reader(db: Db, plan: ReadPlan, row: Row, embedded: Map<string, unknown>): ColumnReader {
+function reader(
+  db: RowSource,
+  plan: ReadPlan,
+  row: Row,
+  embedded: Map<string, unknown>,
+): ColumnReader {
   return (column) => {
     if (embedded.has(column)) return { value: embedded.get(column), type: undefined };
     return { value: row[column], type: columnType(db, plan.table, column) };
   };
 }
 
-function columnType(db: Db, table: string | null, column: string): ColumnType | undefined {
+function columnType(db: RowSource, table: string | null, column: string): ColumnType | undefined {
   return table === null ? undefined : db.info(table).columns.get(column)?.type;
 }
 
 type Entry = { row: Row; embedded: Map<string, unknown> };
 
-function sortRows(db: Db, plan: ReadPlan, entries: Entry[], order: OrderTerm[]): Entry[] {
+function sortRows(db: RowSource, plan: ReadPlan, entries: Entry[], order: OrderTerm[]): Entry[] {
   return [...entries].sort((a, b) => {
     for (const term of order) {
       const type = term.path.length > 0 ? undefined : columnType(db, plan.table, term.column);
@@ -98,14 +106,14 @@ function sortRows(db: Db, plan: ReadPlan, entries: Entry[], order: OrderTerm[]):
   });
 }
 
-function project(db: Db, plan: ReadPlan, row: Row, embedded: Map<string, unknown>): Row {
+function project(db: RowSource, plan: ReadPlan, row: Row, embedded: Map<string, unknown>): Row {
   const out: Row = {};
   for (const item of plan.select) addItem(db, plan, item, row, embedded, out);
   return structuredClone(out);
 }
 
 function addItem(
-  db: Db,
+  db: RowSource,
   plan: ReadPlan,
   item: SelectItem,
   row: Row,
@@ -139,7 +147,7 @@ function addItem(
   }
 }
 
-function spreadKeys(db: Db, embed: EmbedPlan): string[] {
+function spreadKeys(db: RowSource, embed: EmbedPlan): string[] {
   return embed.select.flatMap((item) =>
     item.kind === 'star'
       ? db.info(embed.table).columnNames

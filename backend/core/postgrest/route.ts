@@ -5,8 +5,9 @@ import type { Db, Row } from '../db';
 import { BackendError, badQuery } from '../errors';
 import { empty, json } from '../http';
 import type { Incoming } from '../incoming';
+import type { CallerRules } from '../rules/rowRules';
 import { matches } from './evaluate';
-import { execute } from './execute';
+import { execute, type RowSource } from './execute';
 import { buildPlan, type ReadPlan } from './plan';
 import { unquote } from './syntax';
 
@@ -30,46 +31,59 @@ export function wantsSingle(headers: Record<string, string>): boolean {
   return (headers['accept'] ?? '').includes('application/vnd.pgrst.object+json');
 }
 
-export function handleTable(db: Db, incoming: Incoming, table: string): Response | null {
+/** With `rules`, the request sees and writes only what the caller's row rules allow. */
+export function handleTable(
+  db: Db,
+  incoming: Incoming,
+  table: string,
+  rules?: CallerRules | null,
+): Response | null {
   db.info(table);
   const params = incoming.url.searchParams;
   const prefer = parsePrefer(incoming.headers['prefer']);
   const single = wantsSingle(incoming.headers);
   const plan = buildPlan(db.catalog, table, params);
+  rules?.checkColumns(plan);
+  const source: RowSource = rules ? rules.source(db) : db;
 
   switch (incoming.method) {
     case 'GET':
     case 'HEAD': {
-      const { rows, total } = execute(db, plan, db.live(table));
+      const { rows, total } = execute(source, plan, source.live(table));
       return rowsAnswer(rows, { total, offset: plan.offset ?? 0, prefer, single, status: 200 });
     }
     case 'POST':
       return db.transaction(() => {
         const input = writeRows(incoming.body, params.get('columns'), prefer);
-        const written = prefer.resolution
-          ? db.upsert(table, input, {
-              onConflict: params
-                .get('on_conflict')
-                ?.split(',')
-                .map((c) => unquote(c.trim())),
-              ignoreDuplicates: prefer.resolution === 'ignore-duplicates',
-            })
-          : db.insert(table, input);
-        return writeAnswer(db, plan, written, prefer, single, 201);
+        const write = () =>
+          prefer.resolution
+            ? db.upsert(table, input, {
+                onConflict: params
+                  .get('on_conflict')
+                  ?.split(',')
+                  .map((c) => unquote(c.trim())),
+                ignoreDuplicates: prefer.resolution === 'ignore-duplicates',
+              })
+            : db.insert(table, input);
+        const written = rules ? rules.checkedWrite(table, write) : write();
+        return writeAnswer(source, plan, written, prefer, single, 201);
       });
     case 'PATCH':
       return db.transaction(() => {
         const patch = incoming.body;
         if (!patch || typeof patch !== 'object' || Array.isArray(patch)) throw invalidBody();
-        const targets = filtered(db, plan, table);
+        const found = filtered(db, plan, table);
+        const targets = rules ? rules.writable('update', table, found) : found;
         const updated = db.update(table, (row) => targets.includes(row), patch as Row);
-        return writeAnswer(db, plan, updated, prefer, single, 200);
+        rules?.checkUpdated(table, updated);
+        return writeAnswer(source, plan, updated, prefer, single, 200);
       });
     case 'DELETE':
       return db.transaction(() => {
-        const targets = filtered(db, plan, table);
+        const found = filtered(db, plan, table);
+        const targets = rules ? rules.writable('delete', table, found) : found;
         const deleted = db.delete(table, (row) => targets.includes(row));
-        return writeAnswer(db, plan, deleted, prefer, single, 200);
+        return writeAnswer(source, plan, deleted, prefer, single, 200);
       });
     default:
       return null;
@@ -106,7 +120,7 @@ function writeRows(body: unknown, columns: string | null, prefer: Preferences): 
 }
 
 function writeAnswer(
-  db: Db,
+  db: RowSource,
   plan: ReadPlan,
   written: Row[],
   prefer: Preferences,

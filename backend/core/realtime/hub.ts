@@ -41,6 +41,8 @@ interface Binding {
 interface Channel {
   topic: string;
   joinRef: string | null;
+  /** The join's `access_token` (later ones replace it), else the socket's apikey. */
+  token: string | null;
   bindings: Binding[];
   self: boolean;
   ack: boolean;
@@ -49,6 +51,7 @@ interface Channel {
 
 interface Client {
   peer: SocketPeer;
+  apikey: string | null;
   channels: Map<string, Channel>;
 }
 
@@ -59,18 +62,34 @@ export interface ChannelInfo {
 
 const FILTER_OPERATORS = ['eq', 'neq', 'lt', 'lte', 'gt', 'gte', 'in'];
 
+/**
+ * Decides what a channel joined with `token` receives of a change: the payload (possibly
+ * narrowed), or null to send nothing. Without one every matching binding gets every change.
+ */
+export type ChangeDelivery = (
+  token: string | null,
+  change: RowChange,
+  data: Record<string, unknown>,
+) => Record<string, unknown> | null;
+
 export class RealtimeHub {
   private clients = new Set<Client>();
   private presence = new Presence();
   private nextBindingId = 1000;
+  private delivery: ChangeDelivery | null = null;
 
   constructor(
     private readonly catalog: Catalog,
     private readonly record: (record: RequestRecord) => void,
   ) {}
 
+  /** From now on each channel receives a change only as `delivery` shows it to its token. */
+  deliverThrough(delivery: ChangeDelivery): void {
+    this.delivery = delivery;
+  }
+
   connect(url: URL, peer: SocketPeer): SocketConnection {
-    const client: Client = { peer, channels: new Map() };
+    const client: Client = { peer, apikey: url.searchParams.get('apikey'), channels: new Map() };
     this.clients.add(client);
     this.log(url, 'CONNECT', undefined, undefined);
     return {
@@ -137,7 +156,9 @@ export class RealtimeHub {
         const ids = channel.bindings
           .filter((binding) => bindingMatches(this.catalog, binding, change, subject))
           .map((binding) => binding.id);
-        if (ids.length > 0) this.send(client, channel, 'postgres_changes', { ids, data });
+        if (ids.length === 0) continue;
+        const shown = this.delivery ? this.delivery(channel.token, change, data) : data;
+        if (shown) this.send(client, channel, 'postgres_changes', { ids, data: shown });
       }
     }
   }
@@ -167,8 +188,12 @@ export class RealtimeHub {
       case 'phx_leave':
         this.leave(client, frame.topic);
         return this.reply(client, frame, {});
-      case 'access_token':
+      case 'access_token': {
+        const channel = client.channels.get(frame.topic);
+        const token = (frame.payload as { access_token?: unknown } | null)?.access_token;
+        if (channel && typeof token === 'string') channel.token = token;
         return;
+      }
       case 'broadcast':
         return this.relay(client, frame);
       case 'presence':
@@ -180,6 +205,7 @@ export class RealtimeHub {
 
   private join(client: Client, frame: Frame): void {
     const payload = (frame.payload ?? {}) as {
+      access_token?: string;
       config?: {
         broadcast?: { self?: boolean; ack?: boolean };
         presence?: { enabled?: boolean; key?: string };
@@ -200,6 +226,7 @@ export class RealtimeHub {
     const channel: Channel = {
       topic: frame.topic,
       joinRef: frame.joinRef,
+      token: typeof payload.access_token === 'string' ? payload.access_token : client.apikey,
       bindings,
       self: config.broadcast?.self === true,
       ack: config.broadcast?.ack === true,
