@@ -5,6 +5,9 @@ import { renderApp } from '../../../test/memberApp';
 import { ClipPreviewScreen } from '../../clips/clipPreview';
 import { PostClipPreviewScreen } from '../../clips/postPreview';
 import { SingleClipRecorderScreen } from '../../clips/recorder';
+import { BookmarksScreen } from '../../posts/bookmarks';
+import { PostSearchScreen } from '../../posts/search';
+import { ViewPostScreen } from '../../posts/single';
 import { navigationRef } from '../navigationRef';
 import { AuthScreen, EnteringKingdomScreen } from '../signIn';
 import { MainTabNavigator } from '../tabs';
@@ -54,6 +57,9 @@ const REAL_SCREENS: Partial<Record<RootRouteName, unknown>> = {
   ClipPreview: ClipPreviewScreen,
   PostClipPreview: PostClipPreviewScreen,
   SingleClipRecorder: SingleClipRecorderScreen,
+  PostSearch: PostSearchScreen,
+  ViewPost: ViewPostScreen,
+  Bookmarks: BookmarksScreen,
 };
 
 test('every other route shows the stand-in listed under its component name', () => {

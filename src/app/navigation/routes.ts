@@ -2,7 +2,9 @@
 // screens are not built yet accept any parameter record; their screens narrow it when they land.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { MapParams } from '../../calls/places/mapParams';
 import type { SingleClipRecorderParams } from '../../clips/recorder/types';
+import type { ViewPostParams } from '../../posts/single/types';
 export type TabRouteName = 'Home' | 'Chats' | 'Create' | 'Activity' | 'Profile';
 
 export type MainTabsParamList = {
@@ -38,13 +40,13 @@ export type RootStackParamList = {
   PostClipPreview: LaterParams;
   PostDetails: LaterParams;
   PostIsLive: LaterParams;
-  Map: LaterParams;
+  Map: MapParams;
   PostMap: LaterParams;
   LocationPicker: LaterParams;
   CityPicker: LaterParams;
   Pinging: LaterParams;
   ChatRoom: LaterParams;
-  PostSearch: LaterParams;
+  PostSearch: undefined;
   ZovozerEearch: LaterParams;
   InviteFriends: LaterParams;
   Muted: LaterParams;
@@ -66,7 +68,7 @@ export type RootStackParamList = {
   TrainAI: LaterParams;
   OtherUserAI: LaterParams;
   ReviewWall: LaterParams;
-  ViewPost: LaterParams;
+  ViewPost: ViewPostParams;
   GoLive: LaterParams;
   Call: LaterParams;
   DOBEntry: LaterParams;
@@ -77,7 +79,7 @@ export type RootStackParamList = {
   ProfileReview: LaterParams;
   AIPostAgent: LaterParams;
   PostAgentPreview: LaterParams;
-  Bookmarks: LaterParams;
+  Bookmarks: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

@@ -84,10 +84,7 @@ export const PostDetailsScreen = standInScreen('PostDetailsScreen', 'Post Detail
 export const PostIsLiveScreen = standInScreen('PostIsLiveScreen', 'Your Post Is Live');
 export const PostMapScreen = standInScreen('PostMapScreen', 'Applicants Map');
 export const PingingScreen = standInScreen('PingingScreen', 'Pinging');
-export const PostSearchScreen = standInScreen('PostSearchScreen', 'Search Posts');
 export const MyPostsScreen = standInScreen('MyPostsScreen', 'My Posts');
-export const ViewPostScreen = standInScreen('ViewPostScreen', 'Post');
-export const BookmarksScreen = standInScreen('BookmarksScreen', 'Bookmarks');
 
 // Members.
 export type PebblerFeedScreenProps = {
