@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { installVideoSessionHandlers } from '../backend/handlers/videoSessions';
 import { Servers } from '../backend/core/servers';
+import { BACKEND_URL } from '../src/lib/settings';
 import { attachServers } from '../test/server/playwright';
 import { startBrowserApp, type BrowserApp } from './support/browser';
 import { prepareMember, type MemberKind } from './support/members';
@@ -62,6 +63,8 @@ const SCREENS: Screen[] = [
       await chats.waitFor({ timeout: 20000 });
       await chats.click();
       await page.getByTestId('verify-modal').waitFor();
+      // The dialog takes its role once its opening animation has made it the active one.
+      await page.getByRole('dialog', { name: 'Verify your face' }).waitFor();
     },
   },
   {
@@ -96,17 +99,30 @@ test.each(SCREENS.map((screen) => [screen.name, screen] as const))(
     await page.goto(app.url);
     await screen.reach(page, servers);
 
-    const { violations } = await new AxeBuilder({ page }).analyze();
-    const serious = violations
-      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-      .map((violation) => ({
-        rule: violation.id,
-        help: violation.help,
-        nodes: violation.nodes
-          .slice(0, 5)
-          .map((node) => `${node.html.slice(0, 160)} — ${node.failureSummary ?? ''}`),
-      }));
-    expect(serious).toEqual([]);
+    expect(await seriousViolations(page)).toEqual([]);
     await context.close();
   },
 );
+
+test("the local backend's sign-in page has no serious or critical accessibility violation", async () => {
+  const context = await app.browser.newContext({ viewport: { width: 390, height: 800 } });
+  const page = await context.newPage();
+  const redirect = encodeURIComponent(app.url);
+  await page.goto(`${BACKEND_URL}/auth/v1/authorize?provider=google&redirect_to=${redirect}`);
+  await page.getByRole('button', { name: 'Continue as a new member' }).waitFor();
+  expect(await seriousViolations(page)).toEqual([]);
+  await context.close();
+});
+
+async function seriousViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => ({
+      rule: violation.id,
+      help: violation.help,
+      nodes: violation.nodes
+        .slice(0, 5)
+        .map((node) => `${node.html.slice(0, 160)} — ${node.failureSummary ?? ''}`),
+    }));
+}

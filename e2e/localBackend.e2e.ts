@@ -2,9 +2,20 @@
 // Node transport on 127.0.0.1 (no page routes), the seeded community, the local sign-in page.
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { UPLOAD_URL } from '../backend/core/servers';
 import { API_URL, BACKEND_ANON_KEY, BACKEND_URL } from '../src/lib/settings';
 import { startBrowserApp, watchContext, type BrowserApp, type PageWatch } from './support/browser';
 import { signInAs, storedAccessToken } from './support/localSignIn';
+import {
+  grantCameraAndMicrophone,
+  openIntroductionRecorder,
+  previewPlayerSource,
+  startTake,
+  stopTake,
+  waitForCameraPicture,
+  waitForTimer,
+} from './support/recording';
+import { waitUntil } from './support/waitUntil';
 
 let app: BrowserApp;
 
@@ -82,6 +93,35 @@ test('a member under review is routed by the seeded status', async () => {
   const { page, context, watch } = await visit();
   await signInAs(page, /Cleo Ruiz/);
   await page.getByTestId('stand-in:UnderReview').waitFor({ timeout: 30000 });
+  expect(watch.problems).toEqual([]);
+  await context.close();
+});
+
+test('a new member records the introduction in the browser; the clip lands in the local object store', async () => {
+  const { page, context, watch, answers } = await visit();
+  const puts: { url: string; status: number }[] = [];
+  page.on('requestfinished', (request) => {
+    if (request.method() !== 'PUT') return;
+    void request.response().then((response) => {
+      if (response) puts.push({ url: request.url(), status: response.status() });
+    });
+  });
+
+  await signInAs(page, 'Continue as a new member');
+  await openIntroductionRecorder(page);
+  await grantCameraAndMicrophone(page);
+  await waitForCameraPicture(page);
+  await startTake(page);
+  await waitForTimer(page, 2);
+  await stopTake(page);
+  await previewPlayerSource(page);
+
+  // The session was opened on the local REST server and the segment's bytes reached its store.
+  expect(answers.some((answer) => answer.url === `${API_URL}/video/session`)).toBe(true);
+  const stored = await waitUntil('the clip upload', () =>
+    puts.find((put) => put.url.startsWith(UPLOAD_URL) && put.status === 200),
+  );
+  expect(stored).toBeDefined();
   expect(watch.problems).toEqual([]);
   await context.close();
 });

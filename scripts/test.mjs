@@ -1,8 +1,9 @@
-// Runs every check in order: type-check, lint, Jest, and (when CI is set or chromium is on PATH)
+// Runs every check in order: type-check, lint (with the import-circle check), Jest, the phone
+// bundle (an Android export into a temporary folder), and (when CI is set or chromium is on PATH)
 // the web export and the browser tests. Prints "jest: N passed, N failed" and
 // "e2e: N passed, N failed" as closing lines; exits non-zero when any step fails.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -42,9 +43,23 @@ function jestRun(label, configArgs) {
 
 run('type-check', 'npx', ['tsc', '--noEmit', '-p', '.']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+run('import cycles', 'node', ['scripts/import-cycles.mjs']);
 run('format', 'npx', ['prettier', '--check', '.']);
 const unit = jestRun('jest', []);
 results.push(`jest: ${unit.passed} passed, ${unit.failed} failed`);
+
+// Jest runs on the Android preset and the browser tests on the web export; only this catches a
+// native-only import mistake (a .web split without its native twin, a web-only API in shared code).
+const phoneBundle = mkdtempSync(join(tmpdir(), 'pebbleton-android-'));
+run('phone bundle', 'npx', [
+  'expo',
+  'export',
+  '--platform',
+  'android',
+  '--output-dir',
+  phoneBundle,
+]);
+rmSync(phoneBundle, { recursive: true, force: true });
 
 const chromium = findChromium();
 if (chromium || inCi) {

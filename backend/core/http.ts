@@ -29,6 +29,15 @@ export function arrayBufferOf(body: Uint8Array | ArrayBuffer): ArrayBuffer {
   return body instanceof ArrayBuffer ? body : (body.slice().buffer as ArrayBuffer);
 }
 
+/**
+ * A browser's preflight: the requested headers are named back, since the wildcard of
+ * `Access-Control-Allow-Headers` never covers `Authorization` in browsers that follow the rule.
+ */
+export function preflightAnswer(request: Request): Response {
+  const requested = request.headers.get('access-control-request-headers');
+  return empty(204, requested ? { 'Access-Control-Allow-Headers': requested } : {});
+}
+
 /** The answer given as-is, with the CORS headers added (a body-less answer for HEAD). */
 export function withCors(response: Response, method: string): Response {
   const headers = new Headers(response.headers);

@@ -10,7 +10,7 @@ import { Catalog, type SchemaDeclaration } from './catalog';
 import { Db, type Row, type RowChange, type Where } from './db';
 import { BackendError } from './errors';
 import { HandlerList } from './handlerList';
-import { empty, json, toResponse, withCors } from './http';
+import { empty, json, preflightAnswer, toResponse, withCors } from './http';
 import { classify, newRecord, type Addresses } from './classify';
 import { readIncoming, type Incoming } from './incoming';
 import { handleTable } from './postgrest/route';
@@ -88,6 +88,7 @@ export class Servers {
   private problemList: string[] = [];
   private socketsOpened = 0;
   private readonly logLimit: number;
+  private readonly changeListeners = new Set<(change: RowChange) => void>();
 
   constructor(options: ServersOptions = {}) {
     this.addresses = {
@@ -98,7 +99,10 @@ export class Servers {
     this.logLimit = options.requestLogLimit ?? Infinity;
     this.catalog = new Catalog(options.schema ?? declaredSchema);
     this.realtime = new RealtimeHub(this.catalog, (record) => this.remember(record));
-    this.db = new Db(this.catalog, (change) => this.realtime.emit(change));
+    this.db = new Db(this.catalog, (change) => {
+      this.realtime.emit(change);
+      for (const listener of this.changeListeners) listener(change);
+    });
     this.rowRules = options.rowRules ? new RowRules(this.db) : null;
     const rules = this.rowRules;
     if (rules) {
@@ -250,6 +254,12 @@ export class Servers {
     this.realtime.push(topic, event, payload);
   }
 
+  /** Hears every committed row change (not seeds or restores); returns the way to stop. */
+  onRowChange(listener: (change: RowChange) => void): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
+  }
+
   /** Sends a row change to matching channels without touching the tables. */
   emitChange(
     table: string,
@@ -374,7 +384,7 @@ export class Servers {
   // Transports ---------------------------------------------------------------------------------
 
   async handle(request: Request): Promise<Response> {
-    if (request.method === 'OPTIONS') return withCors(empty(204), 'OPTIONS');
+    if (request.method === 'OPTIONS') return withCors(preflightAnswer(request), 'OPTIONS');
     const read = await readIncoming(request);
     const incoming: Incoming = { ...read, record: classify(read, this.addresses) };
     const { record } = incoming;

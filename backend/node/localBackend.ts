@@ -58,6 +58,8 @@ export async function startLocalBackend(options: LocalBackendOptions): Promise<L
       if (method !== 'GET' && method !== 'HEAD' && method !== 'OPTIONS') saver.schedule();
     },
   });
+  // Rows also change on reads (a polled video session moves on) and in handlers' own time.
+  servers.onRowChange(() => saver.schedule());
   try {
     if (options.reset) {
       file.remove();

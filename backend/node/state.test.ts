@@ -103,6 +103,13 @@ test('rows, members with their sessions and uploaded objects come back after a r
   expect((await refreshed.json()).user.id).toBe(memberId);
 });
 
+test('a row a handler changes outside any request is saved soon after, without a restart', async () => {
+  const backend = await start();
+  const [member] = backend.members();
+  backend.servers.update('profiles', { id: member!.id }, { status_text: 'Changed by a timer' });
+  await savedState((text) => text.includes('Changed by a timer'));
+});
+
 test.each([
   ['not JSON', '{"version": 1, "tables": '],
   ['JSON of another shape', '[1, 2, 3]'],

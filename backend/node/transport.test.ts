@@ -92,6 +92,22 @@ test('a streamed body over 50 MB is cut off with 413 and the backend keeps servi
   expect(await next.json()).toEqual([{ id: 'p1' }]);
 });
 
+test('a browser preflight is allowed the headers it asks for, Authorization included', async () => {
+  const preflight = await realFetch(`${served.urls.backend}/rest/v1/profiles?select=id`, {
+    method: 'OPTIONS',
+    headers: {
+      origin: 'http://localhost:8081',
+      'access-control-request-method': 'GET',
+      'access-control-request-headers': 'authorization,apikey,x-device-session',
+    },
+  });
+  expect(preflight.status).toBe(204);
+  expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
+  expect(preflight.headers.get('access-control-allow-headers')).toBe(
+    'authorization,apikey,x-device-session',
+  );
+});
+
 test('presigned addresses and routing follow the ports actually bound', async () => {
   const address = servers.presignPut('clips/one.webm');
   expect(address.startsWith(`${served.urls.upload}/upload/clips/one.webm?`)).toBe(true);

@@ -12,9 +12,9 @@ import {
 } from 'expo-audio';
 import { Platform } from 'react-native';
 
-import { toPermission, type Permission } from './helpers/permission';
+import { toPermission, type Permission } from './permission';
 
-export type { Permission } from './helpers/permission';
+export type { Permission } from './permission';
 
 export interface AudioModeSettings {
   allowsRecording: boolean;

@@ -5,10 +5,14 @@ import { Camera, CameraView, type BarcodeScanningResult } from 'expo-camera';
 import { useCallback, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { toPermission, type Permission } from './helpers/permission';
-import { usePermission, type PermissionHookResult } from './helpers/usePermission';
+import {
+  toPermission,
+  usePermission,
+  type Permission,
+  type PermissionHookResult,
+} from './permission';
 
-export type { Permission } from './helpers/permission';
+export type { Permission } from './permission';
 
 export type CameraFacing = 'front' | 'back';
 

@@ -26,10 +26,15 @@ import {
 } from './camera/browserMedia';
 import { recordStream, type RecordingTools } from './camera/browserRecording';
 import { BrowserCameraStream, stopTracks } from './camera/browserStream';
-import { toPermission, UNDETERMINED, type Permission } from './helpers/permission';
-import { usePermission, type PermissionHookResult } from './helpers/usePermission';
+import {
+  toPermission,
+  UNDETERMINED,
+  usePermission,
+  type Permission,
+  type PermissionHookResult,
+} from './permission';
 
-export type { Permission } from './helpers/permission';
+export type { Permission } from './permission';
 export type {
   CameraFacing,
   CameraHandle,

@@ -2,9 +2,9 @@
 // geocoding on the device. The browser build uses the browser's geolocation (location.web.ts).
 import * as Location from 'expo-location';
 
-import { toPermission, type Permission } from './helpers/permission';
+import { toPermission, type Permission } from './permission';
 
-export type { Permission } from './helpers/permission';
+export type { Permission } from './permission';
 
 export interface Coordinates {
   latitude: number;

@@ -1,7 +1,7 @@
 // The browser's geolocation in place of the device's. Browsers have no reverse geocoder, so
 // reverseGeocode finds nothing and callers fall back to their no-address text.
 import type * as Native from './location';
-import { toPermission, UNDETERMINED, type Permission } from './helpers/permission';
+import { toPermission, UNDETERMINED, type Permission } from './permission';
 
 const PERMISSION_DENIED = 1;
 

@@ -1,7 +1,7 @@
 // Audio stand-in: voice recordings measure the (fake) clock and leave an .m4a file; playbacks
 // run until the test finishes them. Wrap control calls that reach a mounted screen in act().
 import type * as Real from '../../src/platform/audio';
-import type { Permission } from '../../src/platform/helpers/permission';
+import type { Permission } from '../../src/platform/permission';
 import type { Conforms } from './conforms';
 import { fileSystemFake } from './fileSystem';
 import { FakePermission } from './support/fakePermission';

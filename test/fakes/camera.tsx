@@ -6,8 +6,11 @@ import { useEffect, useImperativeHandle, useState } from 'react';
 import { View } from 'react-native';
 
 import type * as Real from '../../src/platform/camera';
-import type { Permission } from '../../src/platform/helpers/permission';
-import { usePermission, type PermissionHookResult } from '../../src/platform/helpers/usePermission';
+import {
+  usePermission,
+  type Permission,
+  type PermissionHookResult,
+} from '../../src/platform/permission';
 import type { Conforms } from './conforms';
 import { fileSystemFake } from './fileSystem';
 import { FakePermission } from './support/fakePermission';

@@ -7,7 +7,7 @@ import {
   MemoryFiles,
   normalize,
   parentOf,
-} from '../../src/platform/helpers/memoryFiles';
+} from '../../src/platform/fileSystem/memoryFiles';
 import { multipartBody } from './support/multipart';
 
 export const FAKE_CACHE_DIRECTORY = 'file:///data/user/0/com.pebbleton.app/cache/';

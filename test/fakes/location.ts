@@ -1,7 +1,7 @@
 // Location stand-in: a device at a set position with one known address. Reading a position
 // without the permission fails, as on the phone.
 import type * as Real from '../../src/platform/location';
-import type { Permission } from '../../src/platform/helpers/permission';
+import type { Permission } from '../../src/platform/permission';
 import type { Conforms } from './conforms';
 import { FakePermission } from './support/fakePermission';
 

@@ -2,7 +2,7 @@
 // fits and moves and a way to pan as the member would. Moves arrive after their animation time
 // (500 ms unless given), so advance the fake clock inside act() to see the arrival reported.
 import type * as Real from '../../src/platform/map';
-import { createStandInMap, type StandInMap } from '../../src/platform/helpers/mapStandIn';
+import { createStandInMap, type StandInMap } from '../../src/platform/map/standIn';
 import type { Conforms } from './conforms';
 
 const mounted: StandInMap[] = [];

@@ -1,7 +1,7 @@
 // Media picker stand-in: the test queues what the member will choose (or cancel) next. An empty
 // queue means the member cancels. Assets made with mediaPickerFake.asset() exist as files.
 import type * as Real from '../../src/platform/mediaPicker';
-import type { Permission } from '../../src/platform/helpers/permission';
+import type { Permission } from '../../src/platform/permission';
 import type { Conforms } from './conforms';
 import { fileSystemFake } from './fileSystem';
 import { FakePermission } from './support/fakePermission';

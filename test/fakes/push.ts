@@ -6,7 +6,7 @@ import {
   BRIDGE_WILL_DISPLAY_EVENT,
   bridgePushFacade,
   type PushBridge,
-} from '../../src/platform/helpers/pushBridgeFacade';
+} from '../../src/platform/push/bridgeFacade';
 import type * as Real from '../../src/platform/push';
 import type { Conforms } from './conforms';
 

@@ -1,29 +1,26 @@
-// Route names of the root stack and of the tabs, with the parameters each takes. Routes whose
-// screens are not built yet accept any parameter record; their screens narrow it when they land.
-import type { NavigatorScreenParams } from '@react-navigation/native';
-
-import type { MapParams } from '../../calls/places/mapParams';
+// The parameters each route of the root stack takes. Each screen's parameter type lives beside
+// the screen and is imported here, never the other way round. Routes whose screens are not built
+// yet accept any parameter record; their screens narrow it when they land.
+import type { ClipPreviewParams } from '../../clips/clipPreview/types';
+import type { PostClipPreviewParams } from '../../clips/postPreview/types';
 import type { SingleClipRecorderParams } from '../../clips/recorder/types';
+import type { MapParams } from '../../calls/places/mapParams';
 import type { ViewPostParams } from '../../posts/single/types';
-export type TabRouteName = 'Home' | 'Chats' | 'Create' | 'Activity' | 'Profile';
+import type { MainTabsParams } from '../tabs/tabParams';
+import type { RootRouteName } from './routeNames';
 
-export type MainTabsParamList = {
-  Home: undefined;
-  Chats: undefined;
-  Create: undefined;
-  Activity: undefined;
-  Profile: undefined;
-};
-
-/**
- * Parameters of `MainTabs`: the tab to select (`screen`), and `videoUpdated`, which the Profile tab
- * reads from this route after the introduction video was replaced.
- */
-export type MainTabsParams = NavigatorScreenParams<MainTabsParamList> & { videoUpdated?: boolean };
+export type { RootRouteName } from './routeNames';
+export type { MainTabsParamList, MainTabsParams, TabRouteName } from '../tabs/tabParams';
 
 type LaterParams = object | undefined;
 
-export type RootStackParamList = {
+/** Holds exactly one entry per route name. */
+type OnePerRoute<
+  List extends Record<RootRouteName, object | undefined> &
+    Record<Exclude<keyof List, RootRouteName>, never>,
+> = List;
+
+export type RootStackParamList = OnePerRoute<{
   Auth: undefined;
   EnteringKingdom: undefined;
   SelfieLogin: LaterParams;
@@ -37,7 +34,7 @@ export type RootStackParamList = {
   CategorySelection: LaterParams;
   CategoryRequestSelection: LaterParams;
   MainTabs: MainTabsParams | undefined;
-  PostClipPreview: LaterParams;
+  PostClipPreview: PostClipPreviewParams;
   PostDetails: LaterParams;
   PostIsLive: LaterParams;
   Map: MapParams;
@@ -73,13 +70,11 @@ export type RootStackParamList = {
   Call: LaterParams;
   DOBEntry: LaterParams;
   SingleClipRecorder: SingleClipRecorderParams | undefined;
-  ClipPreview: LaterParams;
+  ClipPreview: ClipPreviewParams;
   VerifyChecklist: LaterParams;
   VerifyProcessing: LaterParams;
   ProfileReview: LaterParams;
   AIPostAgent: LaterParams;
   PostAgentPreview: LaterParams;
   Bookmarks: undefined;
-};
-
-export type RootRouteName = keyof RootStackParamList;
+}>;

@@ -21,6 +21,8 @@ export function KingdomRuleRow({
     <View
       testID={`rule-${rule.numeral}`}
       accessibilityState={{ checked: state === 'done', selected: state === 'current' }}
+      // A pending rule is a dim preview: it is announced when it lights up.
+      aria-hidden={state === 'pending'}
       style={[styles.row, rowLook[state]]}
     >
       <View style={[styles.circle, circleLook[state]]}>

@@ -30,7 +30,7 @@ import {
   ProfileScreen,
 } from '../navigation/standIns';
 import { VideoFeedScreen } from '../../posts/feed/VideoFeedScreen';
-import type { MainTabsParamList, TabRouteName } from '../navigation/routes';
+import type { MainTabsParamList, TabRouteName } from './tabParams';
 import { useSignInFlow } from '../signIn';
 import { tabBarHeight } from './barMetrics';
 import { CreateTabButton } from './CreateTabButton';

@@ -1,5 +1,5 @@
 // Which tabs a member may open, decided on every tab press before the bar switches tabs.
-import type { TabRouteName } from '../navigation/routes';
+import type { TabRouteName } from './tabParams';
 
 export type TabMember = {
   isAuthenticated: boolean;

@@ -212,7 +212,7 @@ describe('each mode', () => {
     await open({ ...ONE_CLIP, mode });
     expect(screen.getByText(question)).toBeTruthy();
     // One question: no page counter, no page dots.
-    expect(screen.queryByText(/^CLIP /)).toBeNull();
+    expect(screen.queryByText(/^Clip /)).toBeNull();
     expect(screen.queryByTestId('page-dot-active')).toBeNull();
   });
 });
@@ -346,7 +346,7 @@ describe('delete and the profile form snapshot', () => {
   test('only pages after the first can be deleted; it clears the snapshot but keeps the form for the verification', async () => {
     setProfileFormSnapshot(FORM);
     const view = await open(TWO_PAGES, ['SingleClipRecorder']);
-    expect(screen.getByText('CLIP 1 OF 2')).toBeTruthy();
+    expect(screen.getByText('Clip 1 of 2')).toBeTruthy();
     expect(screen.getByText('Continue')).toBeTruthy();
     expect(screen.getAllByText('Delete')).toHaveLength(1);
 
@@ -544,7 +544,7 @@ describe('loading the saved clips (edit mode from the own profile)', () => {
     const [listing] = servers.requests({ kind: 'api', path: '/video/session/:id/clips' });
     expect(listing?.headers.authorization).toBe(`Bearer ${auth.value.session?.access_token}`);
     // One question: the clip of index 1 is left out.
-    expect(screen.queryByText(/^CLIP /)).toBeNull();
+    expect(screen.queryByText(/^Clip /)).toBeNull();
     const player = videoPlayerFake.live()[0]!;
     expect(player.source).toContain(videos.chunkKey(session.sessionId, session.clips[0]!.clipId));
     // A remote front-camera clip is shown as it is.

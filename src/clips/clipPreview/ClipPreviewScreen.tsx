@@ -15,14 +15,14 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { warn } from '../../lib/log';
 import { prefetch } from '../../lib/videoCache';
 import { Icon } from '../../platform/icons';
 import { useAlertModal } from '../../ui/alerts';
 import { colors, fontFamilies, radii } from '../../ui/theme';
+import { ClipPage, PageDots } from '../previewPages';
 import { BottomButton } from './BottomButton';
-import { ClipPage } from './ClipPage';
 import { urisToFetchAhead } from './clipPreviewRules';
-import { PageDots } from './PageDots';
 import type { ClipPreviewParams } from './types';
 import { useClipPages } from './useClipPages';
 import { useClipPreviewFlow } from './useClipPreviewFlow';
@@ -30,6 +30,10 @@ import { usePlayback } from './usePlayback';
 import { useScreenReady } from './useScreenReady';
 
 const SCROLL_TO_INITIAL_MS = 50;
+
+function logPlayerError(page: number, error: string): void {
+  warn('ClipPreview', `Video ${page} error:`, error);
+}
 
 export function ClipPreviewScreen(): ReactElement {
   const { params } = useRoute<RouteProp<{ ClipPreview: ClipPreviewParams }, 'ClipPreview'>>();
@@ -132,11 +136,13 @@ export function ClipPreviewScreen(): ReactElement {
                 width={width}
                 active={page === activePage}
                 ready={ready}
+                segmentPlay="inTurn"
                 segment={segmentOf(page)}
                 paused={page === activePage && paused}
                 attachPlayer={attachPlayer}
                 onTap={togglePause}
                 onSegmentEnd={nextSegment}
+                onPlayerError={logPlayerError}
                 onRerecord={flow.rerecord}
                 onDelete={flow.deletePage}
               />

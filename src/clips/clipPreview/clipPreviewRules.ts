@@ -1,6 +1,5 @@
-// Decisions of the clip preview that need no screen: labels, mirroring, the bottom button and
-// which clips to fetch ahead.
-import { isMirrored as isUriMirrored } from '../clipMirroring';
+// Decisions of the clip preview that need no screen: labels, the bottom button and which clips to
+// fetch ahead.
 import { PROFILE_QUESTION, reviewQuestion } from '../prompts';
 import type { ProfileFormSnapshot } from '../../identity/profileFormSnapshot';
 import type { ClipMeta } from '../../lib/videoSessions';
@@ -13,15 +12,6 @@ export function questionFor(mode: ClipPreviewMode | undefined): string {
 /** The own profile opens the preview with nothing but its session: the clips must be fetched. */
 export function needsLoading(params: ClipPreviewParams): boolean {
   return params.mode === 'edit' && params.clipUris.every((uris) => uris === null);
-}
-
-export function hasClip(uris: string[] | null | undefined): uris is string[] {
-  return uris != null && uris.length > 0;
-}
-
-/** Front-camera recordings are shown as the member saw themselves while recording. */
-export function isMirrored(uri: string, metas: ClipMeta[] | null | undefined, segment: number) {
-  return isUriMirrored(uri, metas?.[segment]?.facing ?? metas?.[0]?.facing);
 }
 
 const HTTP = /^https?:\/\//i;

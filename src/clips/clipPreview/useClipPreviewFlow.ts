@@ -14,7 +14,8 @@ import { log } from '../../lib/log';
 import { invalidateWarmedSession } from '../../lib/videoCache';
 import type { AlertModalHandle } from '../../ui/alerts';
 import { setPendingVideoSession } from '../pendingVideoSession';
-import { bottomButtonOf, hasClip, joinClipMetas, questionFor } from './clipPreviewRules';
+import { hasClip } from '../previewPages';
+import { bottomButtonOf, joinClipMetas, questionFor } from './clipPreviewRules';
 import { deleteDialog, NO_CLIPS_DIALOG, rerecordDialog } from './dialogs';
 import {
   editVerifyParams,

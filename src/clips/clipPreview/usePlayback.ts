@@ -2,15 +2,9 @@
 // player (the active page's).
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-export const SWIPE_LOCK_MS = 180;
+import type { PlayerControl } from '../previewPages';
 
-/** What the active page's player lets the screen do; failures of the player are swallowed. */
-export interface PlayerControl {
-  play(): void;
-  pause(): void;
-  /** Plays again if the video is already on screen. */
-  resume(): void;
-}
+export const SWIPE_LOCK_MS = 180;
 
 export function usePlayback(initialPage: number) {
   const [activePage, setActivePage] = useState(initialPage);
@@ -52,15 +46,8 @@ export function usePlayback(initialPage: number) {
     setSegmentIndex(next);
   }, []);
 
-  const togglePause = useCallback(() => {
-    if (current.current.paused) {
-      control.current?.play();
-      setPaused(false);
-    } else {
-      control.current?.pause();
-      setPaused(true);
-    }
-  }, []);
+  // The player follows the flag.
+  const togglePause = useCallback(() => setPaused((wasPaused) => !wasPaused), []);
 
   /** The active page's player hands over its control; the returned function takes it back. */
   const attachPlayer = useCallback((own: PlayerControl) => {

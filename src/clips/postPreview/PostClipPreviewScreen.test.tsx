@@ -122,8 +122,8 @@ describe('the preview', () => {
     expect(player).toMatchObject({ loop: true, muted: false, playing: true });
     expect(screen.getByText(POST_QUESTION)).toBeOnTheScreen();
     expect(screen.queryByText(/^Clip \d/)).toBeNull();
-    expect(screen.queryByTestId('segment-dots')).toBeNull();
-    expect(screen.queryByTestId('page-dots')).toBeNull();
+    expect(screen.queryByTestId('segment-indicator')).toBeNull();
+    expect(screen.queryByTestId('page-indicator')).toBeNull();
     expect(screen.queryByText('Delete')).toBeNull();
     expect(keepAwakeFake.isAwake()).toBe(true);
     expect(audioFake.modes.at(-1)).toMatchObject({ playsInSilentMode: true });
@@ -155,7 +155,7 @@ describe('the preview', () => {
     const { meta } = await recordSegment(facing);
     await openPreview([[{ uri, meta }]]);
 
-    const video = screen.getByTestId('clip-video');
+    const video = screen.getByTestId('clip-video-0');
     if (mirrored) expect(video).toHaveStyle({ transform: [{ scaleX: -1 }] });
     else expect(video).not.toHaveStyle({ transform: [{ scaleX: -1 }] });
   });

@@ -24,22 +24,20 @@ import type { RootStackParamList } from '../../app/navigation/routes';
 import type { ClipMeta } from '../../lib/videoSessions';
 import { setAudioMode } from '../../platform/audio';
 import { useKeepAwake } from '../../platform/keepAwake';
-import type { VideoPlayerHandle } from '../../platform/videoPlayer';
 import { useAlertModal } from '../../ui/alerts';
 import { colors } from '../../ui/theme';
 import { POST_QUESTION } from '../prompts';
-import type { CapturedClips, PerQuestion, SingleClipRecorderParams } from '../recorder/types';
-import { ClipPage } from './ClipPage';
-import { PageDots } from './PageDots';
+import { ClipPage, PageDots, type PlayerControl } from '../previewPages';
+import type { PerQuestion, SingleClipRecorderParams } from '../recorder/types';
 import { buildPostDetailsParams } from './postDetailsParams';
 import { deleteClipDialog, recordClipDialog } from './previewDialogs';
 import { ProcessButton } from './ProcessButton';
 import { ProcessingView } from './ProcessingView';
-import type { PostProcessingResult } from './types';
+import type { PostClipPreviewParams, PostProcessingResult } from './types';
 import { useBackHeldWhile } from './useBackHeldWhile';
 import { usePostProcessing } from './usePostProcessing';
 
-type PreviewRoute = RouteProp<{ PostClipPreview: CapturedClips }, 'PostClipPreview'>;
+type PreviewRoute = RouteProp<{ PostClipPreview: PostClipPreviewParams }, 'PostClipPreview'>;
 
 const PLAYBACK_AUDIO = {
   allowsRecording: false,
@@ -48,14 +46,6 @@ const PLAYBACK_AUDIO = {
   duckOthers: false,
   routeThroughEarpiece: false,
 };
-
-function quietly(command: () => void): void {
-  try {
-    command();
-  } catch {
-    // A player that is already gone has nothing left to stop.
-  }
-}
 
 export function PostClipPreviewScreen(): ReactElement {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
@@ -71,26 +61,24 @@ export function PostClipPreviewScreen(): ReactElement {
   const [pageMetas, setPageMetas] = useState<PerQuestion<ClipMeta>>(() => [...params.clipMetas]);
   const [activePage, setActivePage] = useState(0);
   const [paused, setPaused] = useState(false);
-  const player = useRef<VideoPlayerHandle | null>(null);
+  const player = useRef<PlayerControl | null>(null);
 
-  const onPlayer = useCallback((handle: VideoPlayerHandle | null) => {
-    player.current = handle;
+  const attachPlayer = useCallback((control: PlayerControl) => {
+    player.current = control;
+    return () => {
+      if (player.current === control) player.current = null;
+    };
   }, []);
   const stopPlayer = useCallback(() => {
-    const current = player.current;
-    if (!current) return;
-    quietly(() => current.pause());
-    quietly(() => current.seekTo(0));
+    player.current?.pause();
+    player.current?.seekToStart();
   }, []);
 
   useFocusEffect(
     useCallback(() => {
       setAudioMode(PLAYBACK_AUDIO).catch(() => undefined);
       // Players are only mounted while focused, so leaving also unloads them.
-      return () => {
-        const current = player.current;
-        if (current) quietly(() => current.pause());
-      };
+      return () => player.current?.pause();
     }, []),
   );
 
@@ -168,7 +156,7 @@ export function PostClipPreviewScreen(): ReactElement {
   }
 
   return (
-    <View style={styles.screen} testID="post-clip-preview">
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="post-clip-preview">
       <FlatList
         data={pageUris}
         keyExtractor={(_, page) => String(page)}
@@ -185,22 +173,20 @@ export function PostClipPreviewScreen(): ReactElement {
             question={POST_QUESTION}
             uris={uris}
             metas={pageMetas[page] ?? null}
-            active={page === activePage && focused}
-            paused={paused}
             width={width}
-            onTogglePause={onTogglePause}
-            onRecord={onRecord}
+            active={page === activePage}
+            ready={focused}
+            segmentPlay="firstLooped"
+            segment={0}
+            paused={page === activePage && paused}
+            attachPlayer={attachPlayer}
+            onTap={onTogglePause}
+            onRerecord={onRecord}
             onDelete={onDelete}
-            onPlayer={onPlayer}
           />
         )}
       />
-      {pageUris.length > 1 ? (
-        <PageDots
-          pageHasClip={pageUris.map((uris) => (uris?.length ?? 0) > 0)}
-          activePage={activePage}
-        />
-      ) : null}
+      {pageUris.length > 1 ? <PageDots pages={pageUris} active={activePage} /> : null}
       <View style={[styles.bottomBar, { paddingBottom: insets.bottom + 16 }]}>
         <ProcessButton alreadyProcessed={processing.alreadyProcessed} onPress={processing.submit} />
       </View>

@@ -1,5 +1,6 @@
 // What one processing of a post clip yields, and what the post details form is opened with.
 import type { PostAiSettings } from '../../lib/posts';
+import type { CapturedClips } from '../recorder/types';
 
 export type ProcessingStepKey = 'uploading' | 'assembling' | 'transcribing' | 'generating';
 
@@ -31,3 +32,6 @@ export interface PostDetailsParams {
   aiSettings: PostAiSettings;
   clips: PostDetailsClip[];
 }
+
+/** The recorder's hand-off: the page URI lists, their clip records and the video session. */
+export type PostClipPreviewParams = CapturedClips;

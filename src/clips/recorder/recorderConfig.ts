@@ -1,6 +1,6 @@
 // The recorder's settings as its route parameters give them, with the defaults filled in, and the
 // hand-off of a result to the screen that continues the flow.
-import type { RootRouteName } from '../../app/navigation/routes';
+import type { RootRouteName } from '../../app/navigation/routeNames';
 import {
   getTimeSortedExamples,
   POST_IDEAS,

@@ -1,7 +1,7 @@
 // What the recorder takes as route parameters and what it hands on to the screen that continues
 // the flow.
 import type { CameraFacing, ClipMeta } from '../../lib/videoSessions';
-import type { RootRouteName } from '../../app/navigation/routes';
+import type { RootRouteName } from '../../app/navigation/routeNames';
 import type { PromptIdea } from '../prompts';
 
 export type { CameraFacing, ClipMeta } from '../../lib/videoSessions';

@@ -1,6 +1,6 @@
 // The browser camera's decisions that need no browser: which container the recorder writes,
 // which camera a facing asks for, and what a getUserMedia answer says about the permissions.
-import { toPermission, type Permission } from '../helpers/permission';
+import { toPermission, type Permission } from '../permission';
 
 export type Facing = 'front' | 'back';
 

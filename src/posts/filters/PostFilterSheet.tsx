@@ -4,7 +4,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CategoryPicker } from '../../lib/taxonomy/CategoryPicker';
+import { CategoryPicker } from '../../ui/categoryPicker';
 import { Icon } from '../../platform/icons';
 import { CheckboxRow, GridChip, SectionHeader } from '../../ui/filters';
 import { colors, fontFamilies, radii } from '../../ui/theme';

@@ -1,7 +1,10 @@
 // One permission as a fake system holds it: its current status and what the member answers when
 // the app asks.
-import type { Permission, PermissionStatus } from '../../../src/platform/helpers/permission';
-import { toPermission } from '../../../src/platform/helpers/permission';
+import {
+  toPermission,
+  type Permission,
+  type PermissionStatus,
+} from '../../../src/platform/permission';
 
 export class FakePermission {
   status: PermissionStatus;
