@@ -8,6 +8,7 @@ import { installDailyIncome } from './dailyIncome';
 import { installLocalDeviceSessions, revokedSessionCheck } from './deviceSessions';
 import { actingMemberCheck, chatRulesCheck, ownReviewCheck } from './memberChecks';
 import { installLocalNotifications } from './notifications';
+import { installLocalPing } from './ping';
 import { installPostServices } from './postServices';
 import { installLocalPosts } from './posts';
 import { installLocalReviews } from './reviews';
@@ -28,6 +29,7 @@ export function installLocalPaths(servers: Servers): void {
   installPostServices(checked);
   installLocalPosts(checked);
   installLocalNotifications(checked);
+  installLocalPing(checked);
   installLocalChats(checked);
   installLocalReviews(checked);
 }
