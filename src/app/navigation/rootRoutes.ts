@@ -4,6 +4,9 @@ import type { ComponentType } from 'react';
 
 import { ClipPreviewScreen } from '../../clips/clipPreview';
 import { BookmarksScreen } from '../../posts/bookmarks';
+import { PostDetailsScreen } from '../../posts/details';
+import { PostIsLiveScreen } from '../../posts/live';
+import { PingingScreen } from '../../posts/pinging';
 import { PostSearchScreen } from '../../posts/search';
 import { ViewPostScreen } from '../../posts/single';
 import { PostClipPreviewScreen } from '../../clips/postPreview';
@@ -50,13 +53,13 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('CategoryRequestSelection', standIns.CategoryRequestSelectionScreen, right),
   route('MainTabs', MainTabNavigator, right),
   route('PostClipPreview', PostClipPreviewScreen, right),
-  route('PostDetails', standIns.PostDetailsScreen, right),
-  route('PostIsLive', standIns.PostIsLiveScreen, right),
+  route('PostDetails', PostDetailsScreen, right),
+  route('PostIsLive', PostIsLiveScreen, right),
   route('Map', standIns.MapScreen, bottom),
   route('PostMap', standIns.PostMapScreen, bottom),
   route('LocationPicker', standIns.LocationPickerScreen, bottom),
   route('CityPicker', standIns.CityPickerScreen, bottom),
-  route('Pinging', standIns.PingingScreen, 'fade', false),
+  route('Pinging', PingingScreen, 'fade', false),
   route('ChatRoom', standIns.ChatRoomScreen, right),
   route('PostSearch', PostSearchScreen, 'fade'),
   route('ZovozerEearch', standIns.ZovozerEearchScreen, 'fade'),

@@ -80,10 +80,7 @@ export const VerifyProcessingScreen = standInScreen('VerifyProcessingScreen', 'V
 export const ProfileReviewScreen = standInScreen('ProfileReviewScreen', 'Profile Review');
 
 // Posts.
-export const PostDetailsScreen = standInScreen('PostDetailsScreen', 'Post Details');
-export const PostIsLiveScreen = standInScreen('PostIsLiveScreen', 'Your Post Is Live');
 export const PostMapScreen = standInScreen('PostMapScreen', 'Applicants Map');
-export const PingingScreen = standInScreen('PingingScreen', 'Pinging');
 export const MyPostsScreen = standInScreen('MyPostsScreen', 'My Posts');
 
 // Members.
