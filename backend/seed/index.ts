@@ -11,6 +11,7 @@ import { settleCounters } from './counters';
 import { seedLedgers } from './ledgers';
 import { seedMedia } from './media';
 import { seedMembers, seededMembers } from './members';
+import { seedPosting } from './posting';
 import { seedPosts } from './posts';
 import { seedBrowsingPosts } from './postsBrowsing';
 import { seedReviews } from './reviews';
@@ -34,6 +35,7 @@ const SEEDERS: readonly Seeder[] = [
   seedBookmarks,
   seedActivities,
   seedLedgers,
+  seedPosting,
   settleCounters,
 ];
 
