@@ -6,6 +6,11 @@ import { ClipPreviewScreen } from '../../clips/clipPreview';
 import { PostClipPreviewScreen } from '../../clips/postPreview';
 import { SingleClipRecorderScreen } from '../../clips/recorder';
 import { BookmarksScreen } from '../../posts/bookmarks';
+import { PostDetailsScreen } from '../../posts/details';
+import { PostIsLiveScreen } from '../../posts/live';
+import { MyPostsScreen } from '../../posts/myPosts';
+import { PingingScreen } from '../../posts/pinging';
+import { PostMapScreen } from '../../posts/postMap';
 import { PostSearchScreen } from '../../posts/search';
 import { ViewPostScreen } from '../../posts/single';
 import { navigationRef } from '../navigationRef';
@@ -60,6 +65,11 @@ const REAL_SCREENS: Partial<Record<RootRouteName, unknown>> = {
   PostSearch: PostSearchScreen,
   ViewPost: ViewPostScreen,
   Bookmarks: BookmarksScreen,
+  PostDetails: PostDetailsScreen,
+  PostIsLive: PostIsLiveScreen,
+  Pinging: PingingScreen,
+  PostMap: PostMapScreen,
+  MyPosts: MyPostsScreen,
 };
 
 test('every other route shows the stand-in listed under its component name', () => {

@@ -5,6 +5,8 @@ import type { ComponentType } from 'react';
 import { ClipPreviewScreen } from '../../clips/clipPreview';
 import { BookmarksScreen } from '../../posts/bookmarks';
 import { PostDetailsScreen } from '../../posts/details';
+import { MyPostsScreen } from '../../posts/myPosts';
+import { PostMapScreen } from '../../posts/postMap';
 import { PostIsLiveScreen } from '../../posts/live';
 import { PingingScreen } from '../../posts/pinging';
 import { PostSearchScreen } from '../../posts/search';
@@ -56,7 +58,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('PostDetails', PostDetailsScreen, right),
   route('PostIsLive', PostIsLiveScreen, right),
   route('Map', standIns.MapScreen, bottom),
-  route('PostMap', standIns.PostMapScreen, bottom),
+  route('PostMap', PostMapScreen, bottom),
   route('LocationPicker', standIns.LocationPickerScreen, bottom),
   route('CityPicker', standIns.CityPickerScreen, bottom),
   route('Pinging', PingingScreen, 'fade', false),
@@ -71,7 +73,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('Review', standIns.ReviewScreen, right),
   route('SuggestedBadges', standIns.SuggestedBadgesScreen, right),
   route('SuggestedFlags', standIns.SuggestedFlagsScreen, right),
-  route('MyPosts', standIns.MyPostsScreen, right),
+  route('MyPosts', MyPostsScreen, right),
   route('ProfileCategories', standIns.ProfileCategoriesScreen, right),
   route('Reviews', standIns.ReviewsScreen, right),
   route('UserReviews', standIns.UserReviewsScreen, right),

@@ -7,7 +7,9 @@ import type { SingleClipRecorderParams } from '../../clips/recorder/types';
 import type { MapParams } from '../../calls/places/mapParams';
 import type { PostDetailsParams } from '../../posts/details/types';
 import type { PostIsLiveParams } from '../../posts/live/types';
+import type { MyPostsParams } from '../../posts/myPosts/types';
 import type { PingingParams } from '../../posts/pinging/types';
+import type { PostMapParams } from '../../posts/postMap/types';
 import type { ViewPostParams } from '../../posts/single/types';
 import type { MainTabsParams } from '../tabs/tabParams';
 import type { RootRouteName } from './routeNames';
@@ -41,7 +43,7 @@ export type RootStackParamList = OnePerRoute<{
   PostDetails: PostDetailsParams;
   PostIsLive: PostIsLiveParams;
   Map: MapParams;
-  PostMap: LaterParams;
+  PostMap: PostMapParams;
   LocationPicker: LaterParams;
   CityPicker: LaterParams;
   Pinging: PingingParams;
@@ -56,7 +58,7 @@ export type RootStackParamList = OnePerRoute<{
   Review: LaterParams;
   SuggestedBadges: LaterParams;
   SuggestedFlags: LaterParams;
-  MyPosts: LaterParams;
+  MyPosts: MyPostsParams | undefined;
   ProfileCategories: LaterParams;
   Reviews: LaterParams;
   UserReviews: LaterParams;

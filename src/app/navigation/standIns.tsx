@@ -80,8 +80,6 @@ export const VerifyProcessingScreen = standInScreen('VerifyProcessingScreen', 'V
 export const ProfileReviewScreen = standInScreen('ProfileReviewScreen', 'Profile Review');
 
 // Posts.
-export const PostMapScreen = standInScreen('PostMapScreen', 'Applicants Map');
-export const MyPostsScreen = standInScreen('MyPostsScreen', 'My Posts');
 
 // Members.
 export type PebblerFeedScreenProps = {
