@@ -1,5 +1,6 @@
 // Making a post in the browser over the local backend: record a clip, fill in the details,
 // pay for the post, ping nearby members and land on Home; a short balance fails the post.
+import { AxeBuilder } from '@axe-core/playwright';
 import { join } from 'path';
 import type { BrowserContext, Page } from 'playwright-core';
 
@@ -85,6 +86,17 @@ async function attachPhoto(page: Page): Promise<void> {
   await page.getByText('Photos & videos · 1/5').waitFor();
 }
 
+/** The serious and critical accessibility violations of what the page shows now. */
+async function seriousViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => ({
+      rule: violation.id,
+      nodes: violation.nodes.slice(0, 3).map((node) => node.html.slice(0, 160)),
+    }));
+}
+
 type PostRow = {
   id: string;
   tags: string[];
@@ -104,6 +116,17 @@ test('a member records a post, pays for it, pings nearby members and lands on Ho
 
   await recordPostClip(page);
   await attachPhoto(page);
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.getByText('Read Community Guidelines').click();
+  await page.getByTestId('guidelines-sheet').waitFor();
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.getByLabel('Close guidelines').click();
+  await page.getByLabel('Change cover photo').click();
+  await page.getByText('Take Selfie').click();
+  await page.getByTestId('selfie-camera').waitFor();
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.getByLabel('Close camera').click();
+
   await page.getByRole('button', { name: 'Post', exact: true }).click();
   await page.getByText('Post is Live').waitFor({ timeout: 60000 });
 
@@ -115,8 +138,11 @@ test('a member records a post, pays for it, pings nearby members and lands on Ho
   // The nearby seeded members are there to ping: no other card may stand in its place.
   expect(await page.getByTestId('ping-card').innerText()).toMatch(/Ping \d+/);
   const pinged = Number((await ping.innerText()).match(/Ping (\d+)/)?.[1]);
+  expect(await seriousViolations(page)).toEqual([]);
   await ping.click();
   await page.getByText('Uploading Post').waitFor();
+  await page.getByText('Pinging Zovozere nearby...').waitFor({ timeout: 10000 });
+  expect(await seriousViolations(page)).toEqual([]);
   await page.getByText('Go to Home').waitFor({ timeout: 60000 });
   await page.getByText(`${pinged} Zovozere notified`).waitFor();
   await page.getByText('Go to Home').click();
@@ -165,3 +191,58 @@ test('a member short of SP gets "Post Failed", no post, and the form keeps its v
   expect(postsAfter).toHaveLength(postsBefore.length);
   await gabe.context.close();
 });
+
+test('a poster hides a post and shows it again, and pings from its applicants map', async () => {
+  const ben = await visit();
+  const { page } = ben;
+  await signInAs(page, /Ben Carter/);
+  await page.getByRole('tab', { name: /Home/ }).waitFor({ timeout: 30000 });
+  await page.goto(`${app.url}/my-posts`);
+  await page.getByText('My Posts').waitFor({ timeout: 30000 });
+  const title = 'Teaching UX basics over coffee';
+  await page.getByText(title).waitFor({ timeout: 20000 });
+  expect(await seriousViolations(page)).toEqual([]);
+
+  const actionsOf = () =>
+    page.locator('[data-testid^="my-post:"]', { hasText: title }).getByLabel('Post actions');
+  const mutedOf = async () => {
+    const [row] = await asMember<{ is_muted: boolean }[]>(
+      page,
+      `/rest/v1/posts?select=is_muted&description=eq.${encodeURIComponent(title)}`,
+    );
+    return row?.is_muted;
+  };
+  await actionsOf().click();
+  await page.getByTestId('post-actions-sheet').waitFor();
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.getByText('Hide this post').click();
+  await page.getByText('Hide This Post?').waitFor();
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.getByRole('button', { name: 'Hide', exact: true }).click();
+  expect(await waitFor(mutedOf, true)).toBe(true);
+
+  await actionsOf().click();
+  await page.getByText('Show this post').click();
+  await page.getByRole('button', { name: 'Show', exact: true }).click();
+  expect(await waitFor(mutedOf, false)).toBe(false);
+
+  await actionsOf().click();
+  await page.getByText('View applicants').click();
+  await page.getByText(/3 applied/).waitFor({ timeout: 20000 });
+  await page.locator('[data-testid^="applicant-pin:"]').first().waitFor({ state: 'attached' });
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.getByRole('button', { name: /Ping 3 · 0\.33 SP/ }).click();
+  await page.getByText('Ping sent').waitFor({ timeout: 20000 });
+  await page.getByText(/nearby Zovozere have been pinged\./).waitFor();
+  await ben.context.close();
+});
+
+/** Reads until the value is `expected`, for a few seconds. */
+async function waitFor<T>(read: () => Promise<T>, expected: T): Promise<T> {
+  let value = await read();
+  for (let i = 0; i < 40 && value !== expected; i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    value = await read();
+  }
+  return value;
+}

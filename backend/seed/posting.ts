@@ -167,6 +167,7 @@ export const seedPosting: Seeder = ({ servers, clock, media }) => {
   });
 
   settleAt('ada', 25);
+  settleAt('ben', 10);
   settleAt('gabe', 0.05);
   settleAt('hana', 12);
 };

@@ -4,7 +4,7 @@ import { renderScreen } from '../../../test/render';
 import { PingingScreen } from './PingingScreen';
 
 const open = (pingCount: unknown) =>
-  renderScreen(PingingScreen, {
+  renderScreen(PingingScreen as never, {
     name: 'Pinging',
     params: {
       postCoords: { latitude: 40.73, longitude: -73.99 },
