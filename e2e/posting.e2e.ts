@@ -160,6 +160,23 @@ test('a member records a post, pays for it, pings nearby members and lands on Ho
   const after = await balanceOf(page, adaId);
   expect(Math.round((before - after) * 100)).toBe(11 + 11 * pinged);
   expect(watch.problems.filter((p) => !p.includes(API_URL))).toEqual([]);
+
+  // A neighbour opens Home: the new post comes first, its clip playing.
+  const ben = await visit();
+  await signInAs(ben.page, /Ben Carter/);
+  const first = ben.page.locator('[data-testid^="post-card:"]').first();
+  await first.waitFor({ timeout: 30000 });
+  expect(await first.getAttribute('data-testid')).toBe(`post-card:${row?.id}`);
+  await ben.page.waitForFunction(
+    `(() => {
+      const card = document.querySelector('[data-testid="post-card:${row?.id}"]');
+      const video = card && card.querySelector('video');
+      return !!video && !video.paused;
+    })()`,
+    undefined,
+    { timeout: 20000 },
+  );
+  await ben.context.close();
   await ada.context.close();
 });
 

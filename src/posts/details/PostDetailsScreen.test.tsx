@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { pointOf } from '../../../backend';
 import { installLocalPaths } from '../../../backend/local';
 import { mediaPickerFake } from '../../../test/fakes/mediaPicker';
 import { MEMBER_ID, renderPosts, testId } from '../../../test/postScreens';
@@ -183,4 +184,74 @@ test('a picked file that is neither photo nor video is refused', async () => {
 
   await screen.findByText('Unsupported File');
   expect(screen.getByText('Photos & videos · 0/5')).toBeOnTheScreen();
+});
+
+test.each([
+  [
+    'a place the server finds',
+    {
+      body: {
+        address: 'Washington Square Park',
+        latitude: 40.7308,
+        longitude: -73.9973,
+        resolved: true,
+      },
+    },
+    'Washington Square Park',
+    40.7308,
+  ],
+  [
+    'an unresolved place',
+    { body: { address: 'Somewhere', latitude: 1, longitude: 1, resolved: false } },
+    'Somewhere',
+    40.73,
+  ],
+  ['a failed request', { status: 500, body: { error: 'down' } }, 'the fountain', 40.73],
+])('the named place: %s', async (_case, answer, address, latitude) => {
+  seedMember(1);
+  servers.api('POST', '/geocode', () => answer);
+  await openForm({ mode: 'text', aiSettings: { mentioned_location: 'the fountain' } });
+
+  await screen.findByText(address);
+  fireEvent.changeText(screen.getByLabelText('Description'), 'Meet at the fountain');
+  press('Post');
+  await screen.findByText('Post is Live');
+  const [row] = servers.rows('posts', { user_id: MEMBER_ID });
+  expect(row).toMatchObject({ address });
+  expect(servers.count({ path: '/geocode' })).toBe(1);
+  expect(pointOf(row?.location)?.latitude).toBeCloseTo(latitude, 4);
+});
+
+test('posting awaits the form’s own transcript wait instead of starting another', async () => {
+  seedMember(1);
+  let reads = 0;
+  servers.api('GET', '/video/session/:id/status', () => {
+    reads += 1;
+    return {
+      body:
+        reads < 3
+          ? { status: 'processing' }
+          : {
+              status: 'ready',
+              transcript: 'Looking for a chess partner',
+              playbackUrl: 'https://cdn.example/p.m3u8',
+              thumbnailUrl: 'https://cdn.example/p.jpg',
+            },
+    };
+  });
+  await openForm({ sessionId: SESSION_ID, autoDescription: '' });
+
+  press('Post');
+  await screen.findByTestId('posting-view');
+  for (let read = 0; read < 3; read += 1) {
+    await act(async () => void jest.advanceTimersByTime(2000));
+    await waitFor(() => expect(reads).toBe(read + 1));
+  }
+  await screen.findByText('Post is Live');
+
+  expect(reads).toBe(3);
+  expect(servers.rows('posts', { user_id: MEMBER_ID })[0]).toMatchObject({
+    transcript: 'Looking for a chess partner',
+    intent: 'request',
+  });
 });
