@@ -6,6 +6,8 @@ export const colors = {
   bgElevated: '#1a1a2e',
   bgModal: '#14142a',
   primary: '#667eea',
+  // A deeper primary for filled buttons: white small text on it keeps a 4.5:1 contrast.
+  primaryDeep: '#5a67d8',
   primaryLight: '#a5b4fc',
   secondary: '#764ba2',
   purple: '#a78bfa',

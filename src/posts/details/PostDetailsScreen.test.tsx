@@ -137,12 +137,10 @@ test('without a device position the row waits; a late position fills it, a picke
 test('urgency and expiry chips', async () => {
   seedMember(1);
   await openForm({});
-  const selected = (label: string) =>
-    screen.getByText(label).parent?.parent?.props.accessibilityState;
-
   fireEvent(screen.getByLabelText('Not Urgent'), 'valueChange', true);
-  expect(selected('1 hr')).toMatchObject({ selected: true });
+  expect(screen.getByRole('radio', { name: '1 hr' })).toBeChecked();
   press('24 hrs');
+  expect(screen.getByRole('radio', { name: '24 hrs' })).toBeChecked();
   expect(screen.getByLabelText('Not Urgent')).toBeOnTheScreen();
   press('30 mins');
   expect(screen.getByLabelText('Not Urgent')).toBeOnTheScreen();

@@ -118,6 +118,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.glassStrong,
   },
-  use: { backgroundColor: colors.primary },
+  use: { backgroundColor: colors.primaryDeep },
   choiceText: { color: colors.textPrimary, fontFamily: fontFamilies.body.semibold, fontSize: 16 },
 });

@@ -28,7 +28,7 @@ export function Chip({ label, selected, dimmed, onPress }: ChipProps): ReactElem
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      accessibilityState={{ checked: selected }}
       onPress={onPress}
       style={[styles.chip, selected && styles.chipSelected, dimmed && styles.dimmed]}
     >
@@ -38,7 +38,11 @@ export function Chip({ label, selected, dimmed, onPress }: ChipProps): ReactElem
 }
 
 export function Chips({ children }: { children: ReactNode }) {
-  return <View style={styles.chips}>{children}</View>;
+  return (
+    <View style={styles.chips} accessibilityRole="radiogroup">
+      {children}
+    </View>
+  );
 }
 
 type LabelledSwitchProps = {
@@ -174,7 +178,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.glassStrong,
   },
-  chipSelected: { backgroundColor: colors.primary, borderColor: colors.primary },
+  chipSelected: { backgroundColor: colors.primaryDeep, borderColor: colors.primaryDeep },
   dimmed: { opacity: 0.45 },
   chipText: { color: colors.textBright, fontFamily: fontFamilies.body.medium, fontSize: 13 },
   chipTextSelected: { color: colors.textPrimary },
