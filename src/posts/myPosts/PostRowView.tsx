@@ -27,12 +27,12 @@ function PostRowBody({ post, now, onOpen, onActions }: Props): ReactElement {
   const intent = intentLook(post.intent);
   const dimmed = post.is_muted || isExpired(post, now);
   return (
-    <View style={[styles.row, dimmed && styles.dimmed]} testID={`my-post:${post.id}`}>
+    <View style={styles.row} testID={`my-post:${post.id}`}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Open post ${post.description ?? ''}`.trim()}
         onPress={() => onOpen(post)}
-        style={styles.thumb}
+        style={[styles.thumb, dimmed && styles.dimmed]}
       >
         {post.thumbnail_url ? (
           <Image source={{ uri: post.thumbnail_url }} style={styles.thumbImage} />
@@ -64,7 +64,7 @@ function PostRowBody({ post, now, onOpen, onActions }: Props): ReactElement {
         </View>
         <View style={styles.descriptionRow}>
           <Icon name={intent.icon} size={15} color={intent.colour} />
-          <Text style={styles.description} numberOfLines={2}>
+          <Text style={[styles.description, dimmed && styles.dimmedText]} numberOfLines={2}>
             {post.description ?? ''}
           </Text>
         </View>
@@ -95,7 +95,9 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: colors.bgCard,
   },
+  // Only the picture fades: faded text would fall below a readable contrast.
   dimmed: { opacity: 0.55 },
+  dimmedText: { color: colors.textBody },
   thumb: {
     width: 64,
     height: 84,

@@ -17,7 +17,8 @@ export function expiryText(post: Pick<PostRow, 'expires_at'>, now: number): stri
 
 export function expiryColour(post: Pick<PostRow, 'expires_at' | 'is_urgent'>, now: number) {
   if (post.is_urgent) return colors.red;
-  return isExpired(post, now) ? colors.textFaint : colors.amber;
+  // Muted rather than faint, so the word stays readable on the card.
+  return isExpired(post, now) ? colors.textMuted : colors.amber;
 }
 
 export function ageText(createdAt: string, now: number): string {
