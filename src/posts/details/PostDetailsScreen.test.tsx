@@ -253,3 +253,18 @@ test('posting awaits the form’s own transcript wait instead of starting anothe
     intent: 'request',
   });
 });
+
+test('going back is held while posting, so a paid post always reaches its live screen', async () => {
+  seedMember(1);
+  await openForm(previewParams);
+  const spend = servers.hang({ rpc: 'spend_sp' });
+
+  press('Post');
+  await screen.findByTestId('posting-view');
+  await waitFor(() => expect(servers.count({ rpc: 'spend_sp' })).toBe(1));
+  act(() => navigationRef.goBack());
+  expect(navigationRef.getCurrentRoute()?.name).toBe('PostDetails');
+
+  spend.release();
+  await screen.findByText('Post is Live');
+});
