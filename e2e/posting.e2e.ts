@@ -118,12 +118,12 @@ test('a member records a post, pays for it, pings nearby members and lands on Ho
   await attachPhoto(page);
   expect(await seriousViolations(page)).toEqual([]);
   await page.getByText('Read Community Guidelines').click();
-  await page.getByTestId('guidelines-sheet').waitFor();
+  await page.getByRole('dialog', { name: 'Community Guidelines' }).waitFor();
   expect(await seriousViolations(page)).toEqual([]);
   await page.getByLabel('Close guidelines').click();
   await page.getByLabel('Change cover photo').click();
   await page.getByText('Take Selfie').click();
-  await page.getByTestId('selfie-camera').waitFor();
+  await page.getByRole('dialog', { name: 'Selfie camera' }).waitFor();
   expect(await seriousViolations(page)).toEqual([]);
   await page.getByLabel('Close camera').click();
 
@@ -230,10 +230,10 @@ test('a poster hides a post and shows it again, and pings from its applicants ma
     return row?.is_muted;
   };
   await actionsOf().click();
-  await page.getByTestId('post-actions-sheet').waitFor();
+  await page.getByRole('dialog', { name: 'Post actions' }).waitFor();
   expect(await seriousViolations(page)).toEqual([]);
   await page.getByText('Hide this post').click();
-  await page.getByText('Hide This Post?').waitFor();
+  await page.getByRole('dialog', { name: 'Hide This Post?' }).waitFor();
   expect(await seriousViolations(page)).toEqual([]);
   await page.getByRole('button', { name: 'Hide', exact: true }).click();
   expect(await waitFor(mutedOf, true)).toBe(true);

@@ -11,7 +11,13 @@ type Props = { visible: boolean; onClose: () => void };
 export function GuidelinesSheet({ visible, onClose }: Props): ReactElement | null {
   if (!visible) return null;
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      aria-label="Community Guidelines"
+      visible
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+    >
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID="guidelines-sheet">
           <View style={styles.header}>

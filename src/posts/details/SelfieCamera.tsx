@@ -32,7 +32,13 @@ export function SelfieCamera({ onClose, onUse }: Props): ReactElement {
   };
 
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      aria-label="Selfie camera"
+      visible
+      animationType="slide"
+      onRequestClose={onClose}
+      statusBarTranslucent
+    >
       <View style={styles.screen} testID="selfie-camera">
         {photo ? (
           <>

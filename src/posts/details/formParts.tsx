@@ -28,7 +28,7 @@ export function Chip({ label, selected, dimmed, onPress }: ChipProps): ReactElem
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.chip, selected && styles.chipSelected, dimmed && styles.dimmed]}
     >

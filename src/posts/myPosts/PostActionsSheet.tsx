@@ -63,9 +63,20 @@ export function PostActionsSheet({ post, onClose, onAction }: Props): ReactEleme
         },
   ];
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      aria-label="Post actions"
+      visible
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+    >
       <View style={styles.backdrop}>
-        <Pressable style={styles.outside} onPress={onClose} accessibilityLabel="Close actions" />
+        <Pressable
+          style={styles.outside}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close actions"
+        />
         <View style={styles.sheet} testID="post-actions-sheet">
           <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
             {post.description || 'Post actions'}

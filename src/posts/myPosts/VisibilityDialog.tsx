@@ -12,7 +12,13 @@ export function VisibilityDialog({ post, onCancel, onConfirm }: Props): ReactEle
   if (!post) return null;
   const hiding = !post.is_muted;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      aria-label={hiding ? 'Hide This Post?' : 'Show Post Again?'}
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} testID="visibility-dialog">
           <Icon name={hiding ? 'eye-off' : 'eye'} size={32} color={colors.primaryLight} />
