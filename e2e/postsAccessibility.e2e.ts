@@ -28,6 +28,8 @@ type Screen = { name: string; reach(page: Page): Promise<void> };
 async function asAda(page: Page): Promise<void> {
   await signInAs(page, /Ada Park/);
   await page.getByRole('tab', { name: /Chats/ }).waitFor({ timeout: 30000 });
+  // A fresh sign-in shows the entering screen over the tabs for a few seconds.
+  await page.getByTestId('entering-kingdom').waitFor({ state: 'detached', timeout: 30000 });
 }
 
 const firstCard = (page: Page) => page.locator('[data-testid^="post-card:"]').first();
