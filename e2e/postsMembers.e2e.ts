@@ -37,6 +37,8 @@ async function signedIn(name: RegExp): Promise<Visit> {
   const session = await visit();
   await signInAs(session.page, name);
   await session.page.getByRole('tab', { name: /Chats/ }).waitFor({ timeout: 30000 });
+  // A fresh sign-in shows the entering screen over the tabs for a few seconds.
+  await session.page.getByTestId('entering-kingdom').waitFor({ state: 'detached', timeout: 30000 });
   return session;
 }
 

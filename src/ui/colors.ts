@@ -9,6 +9,8 @@ export const colors = {
   // A deeper primary for filled buttons: white small text on it keeps a 4.5:1 contrast.
   primaryDeep: '#5a67d8',
   primaryLight: '#a5b4fc',
+  // The primary a shade deeper, behind small white text (4.8:1, where the primary gives 3.7:1).
+  primaryFill: '#5a67d8',
   secondary: '#764ba2',
   purple: '#a78bfa',
   emerald: '#34d399',

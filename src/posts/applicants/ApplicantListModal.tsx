@@ -105,6 +105,7 @@ export function ApplicantListModal({
 
   return (
     <Modal
+      aria-label="Applicants"
       visible={visible}
       transparent
       animationType="slide"
@@ -115,6 +116,7 @@ export function ApplicantListModal({
         <Pressable
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={onClose}
+          accessibilityRole="button"
           accessibilityLabel="Close applicants"
         />
         <View

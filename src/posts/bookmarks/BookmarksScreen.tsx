@@ -123,7 +123,7 @@ export function BookmarksScreen({ navigation }: Props): ReactElement {
             <Pressable
               key={item.key}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => setTab(item.key)}
               style={[styles.tab, selected && styles.tabSelected]}
             >
@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.chip,
     backgroundColor: colors.glassLight,
   },
-  tabSelected: { backgroundColor: colors.primary },
+  tabSelected: { backgroundColor: colors.primaryFill },
   tabText: { color: colors.textBody, fontFamily: fontFamilies.body.semibold, fontSize: 14 },
   tabTextSelected: { color: '#ffffff' },
   spinner: { marginTop: 48 },

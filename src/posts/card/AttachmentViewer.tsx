@@ -14,7 +14,13 @@ export function AttachmentViewer({
 }): ReactElement {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={uri !== null} transparent={false} onRequestClose={onClose} animationType="fade">
+    <Modal
+      aria-label="Attachment"
+      visible={uri !== null}
+      transparent={false}
+      onRequestClose={onClose}
+      animationType="fade"
+    >
       <View style={styles.screen}>
         {uri ? (
           <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="contain" />

@@ -17,13 +17,11 @@ function SideButton(props: {
   color?: string;
   label: string;
   onPress: () => void;
-  selected?: boolean;
 }): ReactElement {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.label}
-      accessibilityState={props.selected === undefined ? undefined : { selected: props.selected }}
       onPress={props.onPress}
       style={styles.button}
       hitSlop={6}
@@ -47,7 +45,6 @@ export function CardSideButtons({ actions, isMuted, onToggleMute }: CardSideButt
         icon={actions.saved ? 'bookmark' : 'bookmark-outline'}
         color={actions.saved ? GOLD : undefined}
         label={actions.saved ? 'Remove bookmark' : 'Bookmark'}
-        selected={actions.saved}
         onPress={actions.handleBookmark}
       />
       <SideButton icon="share-social-outline" label="Share" onPress={actions.handleShare} />

@@ -111,11 +111,19 @@ export function ApplyComposerSheet({
     keyboardHeightAndroid > 0 ? keyboardHeightAndroid + ANDROID_CHAT_KEYBOARD_EXTRA_LIFT_PX : 0;
 
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={dismiss} statusBarTranslucent>
+    <Modal
+      aria-label={texts.title}
+      visible
+      transparent
+      animationType="slide"
+      onRequestClose={dismiss}
+      statusBarTranslucent
+    >
       <View style={[styles.area, { paddingBottom: lift }]}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPressIn={dismiss}
+          accessibilityRole="button"
           accessibilityLabel="Close the message sheet"
           testID="composer-backdrop"
         >
@@ -173,7 +181,7 @@ export function ApplyComposerSheet({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Send"
-              accessibilityState={{ disabled: !canSend }}
+              aria-disabled={!canSend}
               disabled={!canSend}
               onPress={send}
               style={[styles.send, !canSend && styles.sendOff]}
@@ -234,7 +242,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: colors.primary,
+    backgroundColor: colors.primaryFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -43,7 +43,7 @@ export function IntentChipRow({
             <Pressable
               key={value}
               accessibilityRole="radio"
-              accessibilityState={{ checked: active }}
+              aria-checked={active}
               onPress={() => onIntent(value)}
               style={[styles.chip, active && styles.chipActive]}
             >
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'rgba(255,255,255,0.15)',
   },
-  chipActive: { backgroundColor: colors.primary, borderColor: colors.primary },
+  chipActive: { backgroundColor: colors.primaryFill, borderColor: colors.primaryFill },
   chipText: { color: colors.textPrimary, fontFamily: fontFamilies.body.semibold, fontSize: 13 },
   filterButton: {
     marginLeft: 'auto',

@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
   subtitle: { color: colors.textBody, fontFamily: fontFamilies.body.regular, fontSize: 15 },
   button: {
     marginTop: 20,
-    backgroundColor: colors.primary,
+    backgroundColor: colors.primaryFill,
     borderRadius: radii.pill,
     paddingVertical: 14,
     paddingHorizontal: 32,

@@ -67,7 +67,7 @@ export function VideoFeedScreen({
               <Pressable
                 key={label}
                 accessibilityRole="tab"
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => choose(label)}
                 style={styles.tab}
               >

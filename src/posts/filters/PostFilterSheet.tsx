@@ -74,6 +74,7 @@ export function PostFilterSheet({
 
   return (
     <Modal
+      aria-label={page === 'categories' ? 'Categories' : 'Filters'}
       visible={visible}
       animationType="slide"
       onRequestClose={headerAction}
@@ -213,7 +214,7 @@ export function PostFilterSheet({
         <View style={[styles.footer, { paddingBottom: insets.bottom + 12 }]}>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: count === 0 }}
+            aria-disabled={count === 0}
             disabled={count === 0}
             onPress={() => setDraft(DEFAULT_FILTERS)}
             style={[styles.reset, count === 0 && styles.dimmed]}
@@ -283,7 +284,7 @@ const styles = StyleSheet.create({
     flex: 2,
     paddingVertical: 14,
     borderRadius: radii.chip,
-    backgroundColor: colors.primary,
+    backgroundColor: colors.primaryFill,
     alignItems: 'center',
   },
   applyText: { color: colors.textPrimary, fontFamily: fontFamilies.body.semibold, fontSize: 15 },

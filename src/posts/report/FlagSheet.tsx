@@ -36,7 +36,13 @@ export function FlagSheet({ visible, target, onClose, onSubmit }: FlagSheetProps
   };
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={leave} statusBarTranslucent>
+    <Modal
+      aria-label={submitted ? 'Report Submitted' : texts.title}
+      visible={visible}
+      animationType="slide"
+      onRequestClose={leave}
+      statusBarTranslucent
+    >
       <View
         style={[styles.screen, { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 12 }]}
         testID="flag-sheet"
@@ -75,7 +81,7 @@ export function FlagSheet({ visible, target, onClose, onSubmit }: FlagSheetProps
                   <Pressable
                     key={label}
                     accessibilityRole="radio"
-                    accessibilityState={{ checked: chosen }}
+                    aria-checked={chosen}
                     onPress={() => setReason(label)}
                     style={styles.row}
                   >
@@ -98,7 +104,7 @@ export function FlagSheet({ visible, target, onClose, onSubmit }: FlagSheetProps
               </Pressable>
               <Pressable
                 accessibilityRole="button"
-                accessibilityState={{ disabled: !reason }}
+                aria-disabled={!reason}
                 disabled={!reason}
                 onPress={report}
                 style={[styles.primary, styles.grow, !reason && styles.dimmed]}

@@ -123,7 +123,7 @@ export function PostSearchScreen({ navigation }: Props): ReactElement {
             <Pressable
               key={intent}
               accessibilityRole="radio"
-              accessibilityState={{ checked: active }}
+              aria-checked={active}
               onPress={() => setFilters({ ...filters, intent })}
               style={[styles.chip, active && styles.chipOn]}
             >
@@ -196,7 +196,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  filterOn: { backgroundColor: colors.primary },
+  filterOn: { backgroundColor: colors.primaryFill },
   redDot: {
     position: 'absolute',
     top: 8,
@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.pill,
     backgroundColor: colors.glassMid,
   },
-  chipOn: { backgroundColor: colors.primary },
+  chipOn: { backgroundColor: colors.primaryFill },
   chipText: { color: colors.textPrimary, fontFamily: fontFamilies.body.semibold, fontSize: 13 },
   count: {
     color: colors.textBody,

@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center', gap: 16 },
   missing: { color: colors.textPrimary, fontFamily: fontFamilies.heading.bold, fontSize: 20 },
   goBack: {
-    backgroundColor: colors.primary,
+    backgroundColor: colors.primaryFill,
     borderRadius: radii.pill,
     paddingVertical: 12,
     paddingHorizontal: 28,

@@ -19,7 +19,7 @@ export function GridChip({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: active }}
+      aria-checked={active}
       accessibilityLabel={label}
       onPress={onPress}
       style={[styles.chip, columns === 3 ? styles.third : styles.share, active && styles.active]}
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
   },
   third: { width: '31%' },
   share: { flex: 1 },
-  active: { backgroundColor: colors.primary, borderColor: colors.primary },
+  active: { backgroundColor: colors.primaryFill, borderColor: colors.primaryFill },
   text: { color: colors.textBright, fontFamily: fontFamilies.body.medium, fontSize: 13 },
   activeText: { color: colors.textPrimary, fontFamily: fontFamilies.body.semibold },
 });
