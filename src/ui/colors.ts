@@ -6,8 +6,6 @@ export const colors = {
   bgElevated: '#1a1a2e',
   bgModal: '#14142a',
   primary: '#667eea',
-  // A deeper primary for filled buttons: white small text on it keeps a 4.5:1 contrast.
-  primaryDeep: '#5a67d8',
   primaryLight: '#a5b4fc',
   // The primary a shade deeper, behind small white text (4.8:1, where the primary gives 3.7:1).
   primaryFill: '#5a67d8',

@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
   },
   title: { color: colors.textPrimary, fontFamily: fontFamilies.heading.bold, fontSize: 18 },
   postButton: {
-    backgroundColor: colors.primaryDeep,
+    backgroundColor: colors.primaryFill,
     borderRadius: 18,
     paddingHorizontal: 18,
     paddingVertical: 8,

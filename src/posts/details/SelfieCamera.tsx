@@ -124,6 +124,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.glassStrong,
   },
-  use: { backgroundColor: colors.primaryDeep },
+  use: { backgroundColor: colors.primaryFill },
   choiceText: { color: colors.textPrimary, fontFamily: fontFamilies.body.semibold, fontSize: 16 },
 });

@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.glassStrong,
   },
-  chipSelected: { backgroundColor: colors.primaryDeep, borderColor: colors.primaryDeep },
+  chipSelected: { backgroundColor: colors.primaryFill, borderColor: colors.primaryFill },
   dimmed: { opacity: 0.45 },
   chipText: { color: colors.textBright, fontFamily: fontFamilies.body.medium, fontSize: 13 },
   chipTextSelected: { color: colors.textPrimary },

@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
     alignSelf: 'stretch',
-    backgroundColor: colors.primaryDeep,
+    backgroundColor: colors.primaryFill,
     borderRadius: 16,
     paddingVertical: 14,
   },

@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
     color: colors.textPrimary,
     fontFamily: fontFamilies.body.semibold,
     fontSize: 12,
-    backgroundColor: colors.primaryDeep,
+    backgroundColor: colors.primaryFill,
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 2,
@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: colors.glassMid,
   },
-  tabSelected: { backgroundColor: colors.primaryDeep },
+  tabSelected: { backgroundColor: colors.primaryFill },
   tabText: { color: colors.textPrimary, fontFamily: fontFamilies.body.medium, fontSize: 13 },
   badge: { color: colors.textBright, fontFamily: fontFamilies.body.semibold, fontSize: 12 },
 });

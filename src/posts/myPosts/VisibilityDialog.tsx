@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 12, marginTop: 8, alignSelf: 'stretch' },
   button: {
     flex: 1,
-    backgroundColor: colors.primaryDeep,
+    backgroundColor: colors.primaryFill,
     borderRadius: 14,
     paddingVertical: 12,
     alignItems: 'center',

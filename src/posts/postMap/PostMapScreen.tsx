@@ -242,7 +242,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  postDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.primaryDeep },
+  postDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.primaryFill },
   top: {
     position: 'absolute',
     left: 16,
@@ -304,7 +304,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    backgroundColor: colors.primaryDeep,
+    backgroundColor: colors.primaryFill,
     borderRadius: 20,
     paddingVertical: 12,
   },
