@@ -174,6 +174,26 @@ const SCREENS: Screen[] = [
         .waitFor();
     },
   },
+  {
+    name: 'my posts',
+    member: 'verified',
+    async reach(page, servers) {
+      const [member] = servers.rows('profiles');
+      servers.seed('posts', {
+        user_id: member?.id,
+        intent: 'offer',
+        mode: 'video',
+        description: 'A post of mine',
+        tags: ['social::general'],
+        applicant_list_visibility: 'public',
+        is_urgent: true,
+      });
+      await signIn(page);
+      await page.getByRole('tab', { name: /Home/ }).waitFor({ timeout: 20000 });
+      await page.goto(`${app.url}/my-posts`);
+      await page.getByText('A post of mine').waitFor({ timeout: 20000 });
+    },
+  },
 ];
 
 test.each(SCREENS.map((screen) => [screen.name, screen] as const))(

@@ -3,6 +3,14 @@
 import type { ComponentType } from 'react';
 
 import { ChatRoomScreen } from '../../chats';
+import { BookmarksScreen } from '../../posts/bookmarks';
+import { PostDetailsScreen } from '../../posts/details';
+import { MyPostsScreen } from '../../posts/myPosts';
+import { PostMapScreen } from '../../posts/postMap';
+import { PostIsLiveScreen } from '../../posts/live';
+import { PingingScreen } from '../../posts/pinging';
+import { PostSearchScreen } from '../../posts/search';
+import { ViewPostScreen } from '../../posts/single';
 import { MainTabNavigator } from '../tabs/MainTabNavigator';
 import { lazyScreen } from './lazyScreen';
 import type { RootRouteName } from './routes';
@@ -62,15 +70,15 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('CategoryRequestSelection', standIns.CategoryRequestSelectionScreen, right),
   route('MainTabs', MainTabNavigator, right),
   route('PostClipPreview', PostClipPreviewScreen, right),
-  route('PostDetails', standIns.PostDetailsScreen, right),
-  route('PostIsLive', standIns.PostIsLiveScreen, right),
+  route('PostDetails', PostDetailsScreen, right),
+  route('PostIsLive', PostIsLiveScreen, right),
   route('Map', standIns.MapScreen, bottom),
-  route('PostMap', standIns.PostMapScreen, bottom),
+  route('PostMap', PostMapScreen, bottom),
   route('LocationPicker', standIns.LocationPickerScreen, bottom),
   route('CityPicker', standIns.CityPickerScreen, bottom),
-  route('Pinging', standIns.PingingScreen, 'fade', false),
+  route('Pinging', PingingScreen, 'fade', false),
   route('ChatRoom', ChatRoomScreen, right),
-  route('PostSearch', standIns.PostSearchScreen, 'fade'),
+  route('PostSearch', PostSearchScreen, 'fade'),
   route('ZovozerEearch', standIns.ZovozerEearchScreen, 'fade'),
   route('InviteFriends', standIns.InviteFriendsScreen, right),
   route('Muted', standIns.MutedScreen, right),
@@ -80,7 +88,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('Review', standIns.ReviewScreen, right),
   route('SuggestedBadges', standIns.SuggestedBadgesScreen, right),
   route('SuggestedFlags', standIns.SuggestedFlagsScreen, right),
-  route('MyPosts', standIns.MyPostsScreen, right),
+  route('MyPosts', MyPostsScreen, right),
   route('ProfileCategories', standIns.ProfileCategoriesScreen, right),
   route('Reviews', standIns.ReviewsScreen, right),
   route('UserReviews', standIns.UserReviewsScreen, right),
@@ -92,7 +100,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('TrainAI', standIns.TrainAIScreen, right),
   route('OtherUserAI', standIns.OtherUserAIScreen, bottom),
   route('ReviewWall', standIns.ReviewWallScreen, bottom),
-  route('ViewPost', standIns.ViewPostScreen, bottom),
+  route('ViewPost', ViewPostScreen, bottom),
   route('GoLive', standIns.GoLiveScreen, right),
   route('Call', standIns.CallScreen, bottom, false),
   route('DOBEntry', standIns.DOBEntryScreen, right, false),
@@ -103,5 +111,5 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('ProfileReview', standIns.ProfileReviewScreen, right),
   route('AIPostAgent', standIns.AIPostAgentScreen, bottom, false),
   route('PostAgentPreview', standIns.PostAgentPreviewScreen, right),
-  route('Bookmarks', standIns.BookmarksScreen, right),
+  route('Bookmarks', BookmarksScreen, right),
 ];
