@@ -66,7 +66,7 @@ test('a guest starts on the dark home with the guest bar, in the app faces', asy
     return element ? getComputedStyle(element).backgroundColor : 'none';
   })()`);
   expect(background).toBe('rgb(10, 10, 18)');
-  expect(await page.getByRole('tab').count()).toBe(0);
+  expect(await page.getByRole('tab', { name: 'Chats' }).count()).toBe(0);
 
   // Each face is registered and its file loads from the app's own server. Page scripts are passed
   // as text: the test's own transpiled helpers don't exist in the page.
@@ -135,7 +135,7 @@ test('a member without a profile signs out from the verification intro, back to 
   await page.getByText('Sign Out').click();
 
   await page.getByText('Continue with Google').waitFor({ timeout: 10000 });
-  expect(await page.getByRole('tab').count()).toBe(0);
+  expect(await page.getByRole('tab', { name: 'Chats' }).count()).toBe(0);
   await expectNoProblems(session);
 });
 

@@ -7,6 +7,7 @@ import { installLocalChats } from './chats';
 import { installDailyIncome } from './dailyIncome';
 import { installLocalDeviceSessions, revokedSessionCheck } from './deviceSessions';
 import { actingMemberCheck, chatRulesCheck, ownReviewCheck } from './memberChecks';
+import { installLocalNotifications } from './notifications';
 import { installPostServices } from './postServices';
 import { installLocalPosts } from './posts';
 import { installLocalReviews } from './reviews';
@@ -26,6 +27,7 @@ export function installLocalPaths(servers: Servers): void {
   installLocalVideoSessions(checked);
   installPostServices(checked);
   installLocalPosts(checked);
+  installLocalNotifications(checked);
   installLocalChats(checked);
   installLocalReviews(checked);
 }

@@ -12,6 +12,7 @@ import { seedLedgers } from './ledgers';
 import { seedMedia } from './media';
 import { seedMembers, seededMembers } from './members';
 import { seedPosts } from './posts';
+import { seedBrowsingPosts } from './postsBrowsing';
 import { seedReviews } from './reviews';
 
 export { putSeedMedia } from './media';
@@ -27,6 +28,7 @@ export interface SeededMember {
 const SEEDERS: readonly Seeder[] = [
   seedMembers,
   seedPosts,
+  seedBrowsingPosts,
   seedChats,
   seedReviews,
   seedBookmarks,

@@ -5,6 +5,9 @@ import { renderApp } from '../../../test/memberApp';
 import { ClipPreviewScreen } from '../../clips/clipPreview';
 import { PostClipPreviewScreen } from '../../clips/postPreview';
 import { SingleClipRecorderScreen } from '../../clips/recorder';
+import { BookmarksScreen } from '../../posts/bookmarks';
+import { PostSearchScreen } from '../../posts/search';
+import { ViewPostScreen } from '../../posts/single';
 import { navigationRef } from '../navigationRef';
 import { AuthScreen, EnteringKingdomScreen } from '../signIn';
 import { MainTabNavigator } from '../tabs';
@@ -54,6 +57,9 @@ const REAL_SCREENS: Partial<Record<RootRouteName, unknown>> = {
   ClipPreview: ClipPreviewScreen,
   PostClipPreview: PostClipPreviewScreen,
   SingleClipRecorder: SingleClipRecorderScreen,
+  PostSearch: PostSearchScreen,
+  ViewPost: ViewPostScreen,
+  Bookmarks: BookmarksScreen,
 };
 
 test('every other route shows the stand-in listed under its component name', () => {
@@ -75,7 +81,7 @@ test.each(['guest', 'verified'] as const)(
   'the app opens on the Home tab for a %s',
   async (member) => {
     renderApp(member);
-    expect(await screen.findByTestId('stand-in:Home')).toBeOnTheScreen();
+    expect(await screen.findByTestId('home-feed')).toBeOnTheScreen();
     expect(stackRoutes()).toEqual(['MainTabs']);
   },
 );
@@ -84,7 +90,7 @@ const STAND_IN_ROUTES = ROOT_ROUTES.filter(({ component }) => standIns.isStandIn
 
 test.each(STAND_IN_ROUTES.map(({ name }) => name))('%s opens its stand-in', async (name) => {
   renderApp('verified');
-  await screen.findByTestId('stand-in:Home');
+  await screen.findByTestId('home-feed');
   act(() => navigationRef.navigate(name as never));
   expect(screen.getByTestId(`stand-in:${name}`)).toBeOnTheScreen();
 });
@@ -93,7 +99,7 @@ test.each(['UnderReview', 'AccountSuspended'] as const)(
   'a reset to %s leaves that one route with nothing to go back to',
   async (name) => {
     renderApp('under review');
-    await screen.findByTestId('stand-in:Home');
+    await screen.findByTestId('home-feed');
     act(() => navigationRef.reset({ index: 0, routes: [{ name }] }));
     expect(stackRoutes()).toEqual([name]);
     expect(navigationRef.canGoBack()).toBe(false);
@@ -104,7 +110,7 @@ test.each(['UnderReview', 'AccountSuspended'] as const)(
 test('a route that no navigator registers opens nothing', async () => {
   const unhandled = jest.spyOn(console, 'error').mockImplementation(() => {});
   renderApp('verified');
-  await screen.findByTestId('stand-in:Home');
+  await screen.findByTestId('home-feed');
   act(() => navigationRef.navigate('TipThePot' as never));
   expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
   unhandled.mockRestore();
@@ -112,7 +118,7 @@ test('a route that no navigator registers opens nothing', async () => {
 
 test('a link into the app opens its screen above the tabs', async () => {
   renderApp('verified');
-  await screen.findByTestId('stand-in:Home');
+  await screen.findByTestId('home-feed');
   act(() => openUrlFake.emitUrl('pebbleton://chats/c1'));
   expect(screen.getByTestId('stand-in:ChatRoom')).toBeOnTheScreen();
   expect(navigationRef.getCurrentRoute()).toMatchObject({ params: { chatId: 'c1' } });
@@ -121,7 +127,7 @@ test('a link into the app opens its screen above the tabs', async () => {
 test('the incoming-ring link and a sign-in return are left to their own handlers', async () => {
   openUrlFake.initialUrl = 'pebbleton://incomingcall?callerId=u2&chatId=c1';
   renderApp('verified');
-  await screen.findByTestId('stand-in:Home');
+  await screen.findByTestId('home-feed');
   act(() => openUrlFake.emitUrl('pebbleton://#access_token=a&refresh_token=r'));
   act(() => openUrlFake.emitUrl('pebbleton://incomingcall?callerId=u2&chatId=c1'));
   expect(stackRoutes()).toEqual(['MainTabs']);

@@ -3,6 +3,9 @@
 import type { ComponentType } from 'react';
 
 import { ClipPreviewScreen } from '../../clips/clipPreview';
+import { BookmarksScreen } from '../../posts/bookmarks';
+import { PostSearchScreen } from '../../posts/search';
+import { ViewPostScreen } from '../../posts/single';
 import { PostClipPreviewScreen } from '../../clips/postPreview';
 import { SingleClipRecorderScreen } from '../../clips/recorder';
 import { AuthScreen, EnteringKingdomScreen } from '../signIn';
@@ -55,7 +58,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('CityPicker', standIns.CityPickerScreen, bottom),
   route('Pinging', standIns.PingingScreen, 'fade', false),
   route('ChatRoom', standIns.ChatRoomScreen, right),
-  route('PostSearch', standIns.PostSearchScreen, 'fade'),
+  route('PostSearch', PostSearchScreen, 'fade'),
   route('ZovozerEearch', standIns.ZovozerEearchScreen, 'fade'),
   route('InviteFriends', standIns.InviteFriendsScreen, right),
   route('Muted', standIns.MutedScreen, right),
@@ -77,7 +80,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('TrainAI', standIns.TrainAIScreen, right),
   route('OtherUserAI', standIns.OtherUserAIScreen, bottom),
   route('ReviewWall', standIns.ReviewWallScreen, bottom),
-  route('ViewPost', standIns.ViewPostScreen, bottom),
+  route('ViewPost', ViewPostScreen, bottom),
   route('GoLive', standIns.GoLiveScreen, right),
   route('Call', standIns.CallScreen, bottom, false),
   route('DOBEntry', standIns.DOBEntryScreen, right, false),
@@ -88,5 +91,5 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('ProfileReview', standIns.ProfileReviewScreen, right),
   route('AIPostAgent', standIns.AIPostAgentScreen, bottom, false),
   route('PostAgentPreview', standIns.PostAgentPreviewScreen, right),
-  route('Bookmarks', standIns.BookmarksScreen, right),
+  route('Bookmarks', BookmarksScreen, right),
 ];

@@ -4,6 +4,8 @@
 import type { ClipPreviewParams } from '../../clips/clipPreview/types';
 import type { PostClipPreviewParams } from '../../clips/postPreview/types';
 import type { SingleClipRecorderParams } from '../../clips/recorder/types';
+import type { MapParams } from '../../calls/places/mapParams';
+import type { ViewPostParams } from '../../posts/single/types';
 import type { MainTabsParams } from '../tabs/tabParams';
 import type { RootRouteName } from './routeNames';
 
@@ -35,13 +37,13 @@ export type RootStackParamList = OnePerRoute<{
   PostClipPreview: PostClipPreviewParams;
   PostDetails: LaterParams;
   PostIsLive: LaterParams;
-  Map: LaterParams;
+  Map: MapParams;
   PostMap: LaterParams;
   LocationPicker: LaterParams;
   CityPicker: LaterParams;
   Pinging: LaterParams;
   ChatRoom: LaterParams;
-  PostSearch: LaterParams;
+  PostSearch: undefined;
   ZovozerEearch: LaterParams;
   InviteFriends: LaterParams;
   Muted: LaterParams;
@@ -63,7 +65,7 @@ export type RootStackParamList = OnePerRoute<{
   TrainAI: LaterParams;
   OtherUserAI: LaterParams;
   ReviewWall: LaterParams;
-  ViewPost: LaterParams;
+  ViewPost: ViewPostParams;
   GoLive: LaterParams;
   Call: LaterParams;
   DOBEntry: LaterParams;
@@ -74,5 +76,5 @@ export type RootStackParamList = OnePerRoute<{
   ProfileReview: LaterParams;
   AIPostAgent: LaterParams;
   PostAgentPreview: LaterParams;
-  Bookmarks: LaterParams;
+  Bookmarks: undefined;
 }>;

@@ -80,32 +80,35 @@ export const VerifyProcessingScreen = standInScreen('VerifyProcessingScreen', 'V
 export const ProfileReviewScreen = standInScreen('ProfileReviewScreen', 'Profile Review');
 
 // Posts.
-/** The Home tab's feed; it shows whether the shell asks it to pause playback. */
-export function VideoFeedScreen({
-  pausePlayback = false,
-}: {
-  pausePlayback?: boolean;
-}): ReactElement {
-  return (
-    <StandInBody
-      title="Home"
-      testID="stand-in:Home"
-      note={pausePlayback ? 'Playback paused' : 'Playing'}
-      withBack={false}
-    />
-  );
-}
-standIns.add(VideoFeedScreen);
 export const PostDetailsScreen = standInScreen('PostDetailsScreen', 'Post Details');
 export const PostIsLiveScreen = standInScreen('PostIsLiveScreen', 'Your Post Is Live');
 export const PostMapScreen = standInScreen('PostMapScreen', 'Applicants Map');
 export const PingingScreen = standInScreen('PingingScreen', 'Pinging');
-export const PostSearchScreen = standInScreen('PostSearchScreen', 'Search Posts');
 export const MyPostsScreen = standInScreen('MyPostsScreen', 'My Posts');
-export const ViewPostScreen = standInScreen('ViewPostScreen', 'Post');
-export const BookmarksScreen = standInScreen('BookmarksScreen', 'Bookmarks');
 
 // Members.
+export type PebblerFeedScreenProps = {
+  navigation: unknown;
+  isMuted: boolean;
+  onToggleMute: () => void;
+  pausePlayback?: boolean;
+};
+
+/** Home's member feed; it shows whether Home asks it to pause and its sound. */
+export function PebblerFeedScreen({
+  isMuted,
+  pausePlayback = false,
+}: PebblerFeedScreenProps): ReactElement {
+  return (
+    <StandInBody
+      title="Pebbler"
+      testID="stand-in:PebblerFeed"
+      note={`${pausePlayback ? 'Playback paused' : 'Playing'} · ${isMuted ? 'Muted' : 'Sound on'}`}
+      withBack={false}
+    />
+  );
+}
+standIns.add(PebblerFeedScreen);
 export const ZovozerEearchScreen = standInScreen('ZovozerEearchScreen', 'Search Zovozere');
 export const ContactsScreen = standInScreen('ContactsScreen', 'Contacts');
 export const OtherUserContactsScreen = standInScreen('OtherUserContactsScreen', 'Contacts');

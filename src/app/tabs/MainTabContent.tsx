@@ -28,8 +28,8 @@ import {
   ChatsScreen,
   CommandCenterSheet,
   ProfileScreen,
-  VideoFeedScreen,
 } from '../navigation/standIns';
+import { VideoFeedScreen } from '../../posts/feed/VideoFeedScreen';
 import type { MainTabsParamList, TabRouteName } from './tabParams';
 import { useSignInFlow } from '../signIn';
 import { tabBarHeight } from './barMetrics';
