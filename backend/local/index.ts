@@ -6,6 +6,7 @@ import { withChecks } from './checkedServers';
 import { installLocalChats } from './chats';
 import { installDailyIncome } from './dailyIncome';
 import { installLocalDeviceSessions, revokedSessionCheck } from './deviceSessions';
+import { installLocalMemberPaths } from './members';
 import { actingMemberCheck, chatRulesCheck, ownReviewCheck } from './memberChecks';
 import { installLocalNotifications } from './notifications';
 import { installPostServices } from './postServices';
@@ -30,4 +31,5 @@ export function installLocalPaths(servers: Servers): void {
   installLocalNotifications(checked);
   installLocalChats(checked);
   installLocalReviews(checked);
+  installLocalMemberPaths(checked);
 }
