@@ -46,7 +46,9 @@ function Playing({
   const [overlay] = useState(() => new Animated.Value(0));
   const ends = useMemo(() => clipEnds(pebbler.clipDurations), [pebbler.clipDurations]);
   const progress = useRef(onProgress);
-  progress.current = onProgress;
+  useEffect(() => {
+    progress.current = onProgress;
+  });
 
   const player = useVideoPlayer(uri, {
     loop: true,

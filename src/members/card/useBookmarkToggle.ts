@@ -18,6 +18,8 @@ export function useBookmarkToggle(viewerId: string | undefined, memberId: string
     wanted.current = false;
     stored.current = false;
     touched.current = false;
+    // Another member or viewer starts unsaved until their own read answers.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setSaved(false);
     if (!viewerId || !memberId) return undefined;
     let live = true;

@@ -1,6 +1,6 @@
 // The "Pebbler" page of Home: nearby members as a full-window paged feed of their intros, narrowed
 // and ordered on the phone by the shared member filters. Exactly one card plays at a time.
-import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -64,7 +64,9 @@ export function PebblerFeedScreen({
 
   const changes = useRef(0);
   const reload = useRef(load);
-  reload.current = load;
+  useEffect(() => {
+    reload.current = load;
+  });
   const [onViewableItemsChanged] = useState(
     () =>
       ({ viewableItems }: { viewableItems: ViewToken[] }) => {

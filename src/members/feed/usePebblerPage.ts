@@ -38,6 +38,8 @@ export function usePebblerPage(tag: string) {
   }, [latitude, longitude, viewerId, tag]);
 
   useEffect(() => {
+    // Each new position or viewer starts a load, which shows it is loading.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void load();
   }, [load]);
 
