@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 
 import { ClipPreviewScreen } from '../../clips/clipPreview';
+import { OtherUserProfileScreen } from '../../members/profile/OtherUserProfileScreen';
 import { BookmarksScreen } from '../../posts/bookmarks';
 import { PostSearchScreen } from '../../posts/search';
 import { ViewPostScreen } from '../../posts/single';
@@ -72,7 +73,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('ProfileCategories', standIns.ProfileCategoriesScreen, right),
   route('Reviews', standIns.ReviewsScreen, right),
   route('UserReviews', standIns.UserReviewsScreen, right),
-  route('OtherUserProfile', standIns.OtherUserProfileScreen, right),
+  route('OtherUserProfile', OtherUserProfileScreen, right),
   route('Stats', standIns.StatsScreen, right),
   route('ReputationDetail', standIns.ReputationDetailScreen, right),
   route('SPHistory', standIns.SPHistoryScreen, right),

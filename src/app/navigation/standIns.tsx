@@ -90,7 +90,6 @@ export const MyPostsScreen = standInScreen('MyPostsScreen', 'My Posts');
 export const ZovozerEearchScreen = standInScreen('ZovozerEearchScreen', 'Search Zovozere');
 export const ContactsScreen = standInScreen('ContactsScreen', 'Contacts');
 export const OtherUserContactsScreen = standInScreen('OtherUserContactsScreen', 'Contacts');
-export const OtherUserProfileScreen = standInScreen('OtherUserProfileScreen', 'Pebbler Profile');
 
 // Reviews and reputation.
 export const ReviewScreen = standInScreen('ReviewScreen', 'Write a Review');
