@@ -3,6 +3,8 @@
 import type { ComponentType } from 'react';
 
 import { ClipPreviewScreen } from '../../clips/clipPreview';
+import { ContactsScreen } from '../../members/contacts/ContactsScreen';
+import { OtherUserContactsScreen } from '../../members/contacts/OtherUserContactsScreen';
 import { OtherUserProfileScreen } from '../../members/profile/OtherUserProfileScreen';
 import { BookmarksScreen } from '../../posts/bookmarks';
 import { PostSearchScreen } from '../../posts/search';
@@ -64,8 +66,8 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('InviteFriends', standIns.InviteFriendsScreen, right),
   route('Muted', standIns.MutedScreen, right),
   route('NotificationSettings', standIns.NotificationSettingsScreen, right),
-  route('Contacts', standIns.ContactsScreen, right),
-  route('OtherUserContacts', standIns.OtherUserContactsScreen, right),
+  route('Contacts', ContactsScreen, right),
+  route('OtherUserContacts', OtherUserContactsScreen, right),
   route('Review', standIns.ReviewScreen, right),
   route('SuggestedBadges', standIns.SuggestedBadgesScreen, right),
   route('SuggestedFlags', standIns.SuggestedFlagsScreen, right),

@@ -88,8 +88,6 @@ export const MyPostsScreen = standInScreen('MyPostsScreen', 'My Posts');
 
 // Members.
 export const ZovozerEearchScreen = standInScreen('ZovozerEearchScreen', 'Search Zovozere');
-export const ContactsScreen = standInScreen('ContactsScreen', 'Contacts');
-export const OtherUserContactsScreen = standInScreen('OtherUserContactsScreen', 'Contacts');
 
 // Reviews and reputation.
 export const ReviewScreen = standInScreen('ReviewScreen', 'Write a Review');
