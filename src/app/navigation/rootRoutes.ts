@@ -6,6 +6,7 @@ import { ClipPreviewScreen } from '../../clips/clipPreview';
 import { ContactsScreen } from '../../members/contacts/ContactsScreen';
 import { OtherUserContactsScreen } from '../../members/contacts/OtherUserContactsScreen';
 import { OtherUserProfileScreen } from '../../members/profile/OtherUserProfileScreen';
+import { ZovozerEearchScreen } from '../../members/search/ZovozerEearchScreen';
 import { BookmarksScreen } from '../../posts/bookmarks';
 import { PostSearchScreen } from '../../posts/search';
 import { ViewPostScreen } from '../../posts/single';
@@ -62,7 +63,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('Pinging', standIns.PingingScreen, 'fade', false),
   route('ChatRoom', standIns.ChatRoomScreen, right),
   route('PostSearch', PostSearchScreen, 'fade'),
-  route('ZovozerEearch', standIns.ZovozerEearchScreen, 'fade'),
+  route('ZovozerEearch', ZovozerEearchScreen, 'fade'),
   route('InviteFriends', standIns.InviteFriendsScreen, right),
   route('Muted', standIns.MutedScreen, right),
   route('NotificationSettings', standIns.NotificationSettingsScreen, right),

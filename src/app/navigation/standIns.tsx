@@ -86,9 +86,6 @@ export const PostMapScreen = standInScreen('PostMapScreen', 'Applicants Map');
 export const PingingScreen = standInScreen('PingingScreen', 'Pinging');
 export const MyPostsScreen = standInScreen('MyPostsScreen', 'My Posts');
 
-// Members.
-export const ZovozerEearchScreen = standInScreen('ZovozerEearchScreen', 'Search Zovozere');
-
 // Reviews and reputation.
 export const ReviewScreen = standInScreen('ReviewScreen', 'Write a Review');
 export const SuggestedBadgesScreen = standInScreen('SuggestedBadgesScreen', 'Suggested Badges');
