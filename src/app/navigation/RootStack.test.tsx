@@ -6,6 +6,10 @@ import { ClipPreviewScreen } from '../../clips/clipPreview';
 import { PostClipPreviewScreen } from '../../clips/postPreview';
 import { SingleClipRecorderScreen } from '../../clips/recorder';
 import { BookmarksScreen } from '../../posts/bookmarks';
+import { ContactsScreen } from '../../members/contacts/ContactsScreen';
+import { OtherUserContactsScreen } from '../../members/contacts/OtherUserContactsScreen';
+import { OtherUserProfileScreen } from '../../members/profile/OtherUserProfileScreen';
+import { ZovozerEearchScreen } from '../../members/search/ZovozerEearchScreen';
 import { PostSearchScreen } from '../../posts/search';
 import { ViewPostScreen } from '../../posts/single';
 import { navigationRef } from '../navigationRef';
@@ -60,6 +64,10 @@ const REAL_SCREENS: Partial<Record<RootRouteName, unknown>> = {
   PostSearch: PostSearchScreen,
   ViewPost: ViewPostScreen,
   Bookmarks: BookmarksScreen,
+  OtherUserProfile: OtherUserProfileScreen,
+  ZovozerEearch: ZovozerEearchScreen,
+  Contacts: ContactsScreen,
+  OtherUserContacts: OtherUserContactsScreen,
 };
 
 test('every other route shows the stand-in listed under its component name', () => {

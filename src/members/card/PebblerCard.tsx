@@ -41,6 +41,7 @@ function SideButton(props: {
       accessibilityRole="button"
       accessibilityLabel={props.label}
       accessibilityState={props.selected === undefined ? undefined : { selected: props.selected }}
+      aria-pressed={props.selected}
       onPress={props.onPress}
       style={styles.sideButton}
       hitSlop={6}

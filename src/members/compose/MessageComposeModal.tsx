@@ -148,6 +148,7 @@ export function MessageComposeModal({
               accessibilityRole="button"
               accessibilityLabel="Send"
               accessibilityState={{ disabled: !canSend }}
+              aria-disabled={!canSend}
               disabled={!canSend}
               onPress={handleSend}
               style={[styles.send, !canSend && styles.dimmed]}

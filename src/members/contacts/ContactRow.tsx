@@ -103,6 +103,7 @@ function ContactRowView({
         <Pressable
           accessibilityRole="button"
           accessibilityState={{ expanded }}
+          aria-expanded={expanded}
           accessibilityLabel={contact.name}
           onPress={() => onToggle(contact.id)}
           style={styles.row}

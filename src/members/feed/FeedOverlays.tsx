@@ -24,6 +24,7 @@ export function OnlineChips({
             key={label}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onChange(label === 'Online')}
             style={[styles.chip, selected && styles.chipSelected]}
           >
@@ -98,7 +99,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 6,
     borderRadius: 16,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    // Solid, so the label keeps its contrast over any frame of the video.
+    backgroundColor: '#1c1c28',
     borderWidth: 1,
     borderColor: 'rgba(255,255,255,0.15)',
   },

@@ -200,6 +200,7 @@ export function PebblerFilterSheet({
           <Pressable
             accessibilityRole="button"
             accessibilityState={{ disabled: count === 0 }}
+            aria-disabled={count === 0}
             disabled={count === 0}
             onPress={() => setDraft(DEFAULT_PEBBLER_FILTERS)}
             style={[styles.reset, count === 0 && styles.dimmed]}

@@ -200,6 +200,8 @@ function ProfileBody({
           accessibilityRole="button"
           accessibilityLabel={loads.activeChat ? 'Open chat' : 'Message'}
           accessibilityState={{ disabled: chatDisabled, busy: chatSpinner }}
+          aria-disabled={chatDisabled}
+          aria-busy={chatSpinner}
           disabled={chatDisabled}
           onPress={actions.openChat}
           style={[
@@ -304,6 +306,7 @@ function ProfileBody({
                   key={name}
                   accessibilityRole="tab"
                   accessibilityState={{ selected }}
+                  aria-selected={selected}
                   accessibilityLabel={count ? `${name}, ${count}` : name}
                   onPress={() => setTab(name)}
                   style={[styles.tab, selected && styles.tabSelected]}

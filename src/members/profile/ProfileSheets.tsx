@@ -179,6 +179,7 @@ export function SpSendSheet(props: {
           <Pressable
             accessibilityRole="button"
             accessibilityState={{ disabled: !live }}
+            aria-disabled={!live}
             onPress={() => {
               if (!live) return;
               setStatus('sending');

@@ -59,6 +59,7 @@ export function CategoriesTab({
                     key={category.id}
                     accessibilityRole="button"
                     accessibilityState={{ expanded: isOpen }}
+                    aria-expanded={isOpen}
                     onPress={() => onOpenCategory(isOpen ? null : key)}
                     style={[tabStyles.pill, isOpen && { backgroundColor: `${domain.color}30` }]}
                   >

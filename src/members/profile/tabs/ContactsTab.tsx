@@ -80,6 +80,7 @@ function ContactCard({
         <Pressable
           accessibilityRole="button"
           accessibilityState={{ expanded }}
+          aria-expanded={expanded}
           onPress={onToggle}
           style={[tabStyles.row, { flex: 1 }]}
         >

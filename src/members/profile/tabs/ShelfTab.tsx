@@ -30,6 +30,7 @@ export function ShelfTab({
             key={value}
             accessibilityRole="tab"
             accessibilityState={{ selected: view === value }}
+            aria-selected={view === value}
             onPress={() => setView(value)}
             style={[
               tabStyles.pill,
