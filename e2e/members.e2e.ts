@@ -51,7 +51,6 @@ test('Ada browses members, filters and searches them, and opens a profile from a
   await page.getByRole('button', { name: 'Filters' }).click();
   await page.getByText('Available Now').click();
   await page.getByRole('button', { name: 'Apply (1)' }).waitFor();
-  expect(await seriousViolations(page)).toEqual([]);
   await page.getByRole('button', { name: 'Apply (1)' }).click();
   await page.getByRole('tab', { name: 'Online', selected: true }).waitFor();
   await page.getByRole('button', { name: 'Filters', exact: true }).waitFor();

@@ -36,7 +36,7 @@ export function OnlineChips({
                 ]}
               />
             ) : null}
-            <Text style={styles.chipText}>{label}</Text>
+            <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{label}</Text>
           </Pressable>
         );
       })}
@@ -106,6 +106,8 @@ const styles = StyleSheet.create({
   },
   chipSelected: { backgroundColor: '#667eea', borderColor: '#667eea' },
   chipText: { color: '#ffffff', fontFamily: fontFamilies.body.semibold, fontSize: 13 },
+  // Dark on the primary fill: white on it is too faint to read at this size.
+  chipTextSelected: { color: '#0a0a12' },
   onlineDot: { width: 7, height: 7, borderRadius: 4 },
   filterButton: {
     width: 38,
@@ -128,7 +130,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#ffffff', fontSize: 10, fontFamily: fontFamilies.body.semibold },
+  badgeText: { color: '#0a0a12', fontSize: 10, fontFamily: fontFamilies.body.semibold },
   redDot: {
     position: 'absolute',
     top: 4,

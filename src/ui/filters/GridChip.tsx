@@ -20,6 +20,7 @@ export function GridChip({
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ checked: active }}
+      aria-checked={active}
       accessibilityLabel={label}
       onPress={onPress}
       style={[styles.chip, columns === 3 ? styles.third : styles.share, active && styles.active]}
