@@ -54,14 +54,14 @@ test('Ada browses members, filters and searches them, and opens a profile from a
   await page.getByRole('button', { name: 'Apply (1)' }).click();
   await page.getByRole('tab', { name: 'Online', selected: true }).waitFor();
   await page.getByRole('button', { name: 'Filters', exact: true }).waitFor();
-  await page.getByRole('tab', { name: 'All' }).click();
+  await page.getByRole('tab', { name: 'All', exact: true }).click();
 
   await page.getByRole('button', { name: 'Search' }).click();
   const field = page.getByLabel('Search Zovozere...');
   await field.fill('Ben Carter');
   await page.getByText('1 result', { exact: true }).waitFor();
   expect(await seriousViolations(page)).toEqual([]);
-  await page.getByRole('tab', { name: 'All', selected: true }).waitFor();
+  await page.getByRole('tab', { name: 'All', exact: true, selected: true }).waitFor();
   await page.getByRole('button', { name: 'Back' }).click();
 
   const first = page.locator('[data-testid^="pebbler-card:"]').first();
