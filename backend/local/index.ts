@@ -6,6 +6,7 @@ import { withChecks } from './checkedServers';
 import { installLocalChats } from './chats';
 import { installDailyIncome } from './dailyIncome';
 import { installLocalDeviceSessions, revokedSessionCheck } from './deviceSessions';
+import { installLocalMemberPaths } from './members';
 import { actingMemberCheck, chatRulesCheck, ownReviewCheck } from './memberChecks';
 import { installLocalNotifications } from './notifications';
 import { installLocalPing } from './ping';
@@ -32,4 +33,5 @@ export function installLocalPaths(servers: Servers): void {
   installLocalPing(checked);
   installLocalChats(checked);
   installLocalReviews(checked);
+  installLocalMemberPaths(checked);
 }

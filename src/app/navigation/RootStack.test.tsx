@@ -12,6 +12,10 @@ import { PostIsLiveScreen } from '../../posts/live';
 import { MyPostsScreen } from '../../posts/myPosts';
 import { PingingScreen } from '../../posts/pinging';
 import { PostMapScreen } from '../../posts/postMap';
+import { ContactsScreen } from '../../members/contacts/ContactsScreen';
+import { OtherUserContactsScreen } from '../../members/contacts/OtherUserContactsScreen';
+import { OtherUserProfileScreen } from '../../members/profile/OtherUserProfileScreen';
+import { ZovozerEearchScreen } from '../../members/search/ZovozerEearchScreen';
 import { PostSearchScreen } from '../../posts/search';
 import { ViewPostScreen } from '../../posts/single';
 import { navigationRef } from '../navigationRef';
@@ -74,6 +78,10 @@ const REAL_SCREENS: Partial<Record<RootRouteName, unknown>> = {
   Pinging: PingingScreen,
   PostMap: PostMapScreen,
   MyPosts: MyPostsScreen,
+  OtherUserProfile: OtherUserProfileScreen,
+  ZovozerEearch: ZovozerEearchScreen,
+  Contacts: ContactsScreen,
+  OtherUserContacts: OtherUserContactsScreen,
 };
 
 /** The screen a route shows: screens loaded on first open are looked up through their loader. */

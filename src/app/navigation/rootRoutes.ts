@@ -3,6 +3,10 @@
 import type { ComponentType } from 'react';
 
 import { ChatRoomScreen } from '../../chats';
+import { ContactsScreen } from '../../members/contacts/ContactsScreen';
+import { OtherUserContactsScreen } from '../../members/contacts/OtherUserContactsScreen';
+import { OtherUserProfileScreen } from '../../members/profile/OtherUserProfileScreen';
+import { ZovozerEearchScreen } from '../../members/search/ZovozerEearchScreen';
 import { BookmarksScreen } from '../../posts/bookmarks';
 import { PostDetailsScreen } from '../../posts/details';
 import { MyPostsScreen } from '../../posts/myPosts';
@@ -79,12 +83,12 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('Pinging', PingingScreen, 'fade', false),
   route('ChatRoom', ChatRoomScreen, right),
   route('PostSearch', PostSearchScreen, 'fade'),
-  route('ZovozerEearch', standIns.ZovozerEearchScreen, 'fade'),
+  route('ZovozerEearch', ZovozerEearchScreen, 'fade'),
   route('InviteFriends', standIns.InviteFriendsScreen, right),
   route('Muted', standIns.MutedScreen, right),
   route('NotificationSettings', standIns.NotificationSettingsScreen, right),
-  route('Contacts', standIns.ContactsScreen, right),
-  route('OtherUserContacts', standIns.OtherUserContactsScreen, right),
+  route('Contacts', ContactsScreen, right),
+  route('OtherUserContacts', OtherUserContactsScreen, right),
   route('Review', standIns.ReviewScreen, right),
   route('SuggestedBadges', standIns.SuggestedBadgesScreen, right),
   route('SuggestedFlags', standIns.SuggestedFlagsScreen, right),
@@ -92,7 +96,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('ProfileCategories', standIns.ProfileCategoriesScreen, right),
   route('Reviews', standIns.ReviewsScreen, right),
   route('UserReviews', standIns.UserReviewsScreen, right),
-  route('OtherUserProfile', standIns.OtherUserProfileScreen, right),
+  route('OtherUserProfile', OtherUserProfileScreen, right),
   route('Stats', standIns.StatsScreen, right),
   route('ReputationDetail', standIns.ReputationDetailScreen, right),
   route('SPHistory', standIns.SPHistoryScreen, right),

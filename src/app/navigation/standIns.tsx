@@ -81,34 +81,6 @@ export const ProfileReviewScreen = standInScreen('ProfileReviewScreen', 'Profile
 
 // Posts.
 
-// Members.
-export type PebblerFeedScreenProps = {
-  navigation: unknown;
-  isMuted: boolean;
-  onToggleMute: () => void;
-  pausePlayback?: boolean;
-};
-
-/** Home's member feed; it shows whether Home asks it to pause and its sound. */
-export function PebblerFeedScreen({
-  isMuted,
-  pausePlayback = false,
-}: PebblerFeedScreenProps): ReactElement {
-  return (
-    <StandInBody
-      title="Pebbler"
-      testID="stand-in:PebblerFeed"
-      note={`${pausePlayback ? 'Playback paused' : 'Playing'} · ${isMuted ? 'Muted' : 'Sound on'}`}
-      withBack={false}
-    />
-  );
-}
-standIns.add(PebblerFeedScreen);
-export const ZovozerEearchScreen = standInScreen('ZovozerEearchScreen', 'Search Zovozere');
-export const ContactsScreen = standInScreen('ContactsScreen', 'Contacts');
-export const OtherUserContactsScreen = standInScreen('OtherUserContactsScreen', 'Contacts');
-export const OtherUserProfileScreen = standInScreen('OtherUserProfileScreen', 'Pebbler Profile');
-
 // Reviews and reputation.
 export const ReviewScreen = standInScreen('ReviewScreen', 'Write a Review');
 export const SuggestedBadgesScreen = standInScreen('SuggestedBadgesScreen', 'Suggested Badges');
