@@ -5,6 +5,7 @@ import type { Servers } from '..';
 import { withChecks } from './checkedServers';
 import { installLocalChats } from './chats';
 import { installDailyIncome } from './dailyIncome';
+import { installLocalIdentity } from './identity';
 import { installLocalDeviceSessions, revokedSessionCheck } from './deviceSessions';
 import { actingMemberCheck, chatRulesCheck, ownReviewCheck } from './memberChecks';
 import { installPostServices } from './postServices';
@@ -28,4 +29,5 @@ export function installLocalPaths(servers: Servers): void {
   installLocalPosts(checked);
   installLocalChats(checked);
   installLocalReviews(checked);
+  installLocalIdentity(checked);
 }

@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { ClipPreviewScreen } from '../../clips/clipPreview';
 import { PostClipPreviewScreen } from '../../clips/postPreview';
 import { SingleClipRecorderScreen } from '../../clips/recorder';
+import * as identity from '../../identity';
 import { AuthScreen, EnteringKingdomScreen } from '../signIn';
 import { MainTabNavigator } from '../tabs/MainTabNavigator';
 import type { RootRouteName } from './routes';
@@ -83,7 +84,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('DOBEntry', standIns.DOBEntryScreen, right, false),
   route('SingleClipRecorder', SingleClipRecorderScreen, bottom, false),
   route('ClipPreview', ClipPreviewScreen, right),
-  route('VerifyChecklist', standIns.VerifyChecklistScreen, 'default', false),
+  route('VerifyChecklist', identity.VerifyChecklistScreen, 'default', false),
   route('VerifyProcessing', standIns.VerifyProcessingScreen, 'default', false),
   route('ProfileReview', standIns.ProfileReviewScreen, right),
   route('AIPostAgent', standIns.AIPostAgentScreen, bottom, false),

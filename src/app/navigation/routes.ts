@@ -2,6 +2,11 @@
 // the screen and is imported here, never the other way round. Routes whose screens are not built
 // yet accept any parameter record; their screens narrow it when they land.
 import type { ClipPreviewParams } from '../../clips/clipPreview/types';
+import type {
+  KingdomLifeParams,
+  ProfileSetupParams,
+  VerifyChecklistParams,
+} from '../../identity/types';
 import type { PostClipPreviewParams } from '../../clips/postPreview/types';
 import type { SingleClipRecorderParams } from '../../clips/recorder/types';
 import type { MainTabsParams } from '../tabs/tabParams';
@@ -27,8 +32,8 @@ export type RootStackParamList = OnePerRoute<{
   UnderReview: LaterParams;
   VerificationReview: LaterParams;
   AccountSuspended: LaterParams;
-  ProfileSetup: LaterParams;
-  KingdomLife: LaterParams;
+  ProfileSetup: ProfileSetupParams | undefined;
+  KingdomLife: KingdomLifeParams;
   CategorySelection: LaterParams;
   CategoryRequestSelection: LaterParams;
   MainTabs: MainTabsParams | undefined;
@@ -69,7 +74,7 @@ export type RootStackParamList = OnePerRoute<{
   DOBEntry: LaterParams;
   SingleClipRecorder: SingleClipRecorderParams | undefined;
   ClipPreview: ClipPreviewParams;
-  VerifyChecklist: LaterParams;
+  VerifyChecklist: VerifyChecklistParams;
   VerifyProcessing: LaterParams;
   ProfileReview: LaterParams;
   AIPostAgent: LaterParams;
