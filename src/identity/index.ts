@@ -1,2 +1,6 @@
 // The identity and verification screens, as the root stack registers them.
 export { VerifyChecklistScreen } from './checklist/VerifyChecklistScreen';
+export { default as ProfileSetupScreen } from './profileForm/ProfileSetupScreen';
+export { DobRollerModal } from './pickers/DobRollerModal';
+export { LanguagePickerModal } from './pickers/LanguagePickerModal';
+export { Roller } from './pickers/Roller';

@@ -42,7 +42,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('UnderReview', standIns.UnderReviewScreen, 'default', false),
   route('VerificationReview', standIns.VerificationReviewScreen, 'default'),
   route('AccountSuspended', standIns.AccountSuspendedScreen, 'default', false),
-  route('ProfileSetup', standIns.ProfileSetupScreen, 'default', false),
+  route('ProfileSetup', identity.ProfileSetupScreen, 'default', false),
   route('KingdomLife', standIns.KingdomLifeScreen, right, false),
   route('CategorySelection', standIns.CategorySelectionScreen, right),
   route('CategoryRequestSelection', standIns.CategoryRequestSelectionScreen, right),

@@ -17,9 +17,11 @@ export function useProcessingHold(
   useBackHeldWhile(processing || swallowBack);
   const navigation = useNavigation();
   const processingNow = useRef(processing);
-  processingNow.current = processing;
   const refused = useRef(onRefused);
-  refused.current = onRefused;
+  useEffect(() => {
+    processingNow.current = processing;
+    refused.current = onRefused;
+  }, [processing, onRefused]);
 
   useEffect(
     () =>

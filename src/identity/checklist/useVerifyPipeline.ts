@@ -1,7 +1,7 @@
 // The checklist's pipeline: wait for the clip uploads, ask the server to verify the session's
 // clips, animate the server's checks and route by its answer.
 import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAuth } from '../../app/AuthContext';
 import type { RootStackParamList } from '../../app/navigation/routes';
@@ -49,7 +49,7 @@ export function useVerifyPipeline(params: VerifyChecklistParams): PipelineState 
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const timers = useScreenTimers();
   const mode = checklistModeOf(params.editMode, params.clip1Changed);
-  const clipMetas = params.clipMetas ?? [];
+  const clipMetas = useMemo(() => params.clipMetas ?? [], [params.clipMetas]);
   const [state, setState] = useState<PipelineState>(() => ({
     steps: initialSteps(mode, clipMetas.length),
     processing: true,
