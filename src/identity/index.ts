@@ -4,3 +4,4 @@ export { default as ProfileSetupScreen } from './profileForm/ProfileSetupScreen'
 export { DobRollerModal } from './pickers/DobRollerModal';
 export { LanguagePickerModal } from './pickers/LanguagePickerModal';
 export { Roller } from './pickers/Roller';
+export { KingdomLifeScreen } from './categories/KingdomLifeScreen';

@@ -43,7 +43,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('VerificationReview', standIns.VerificationReviewScreen, 'default'),
   route('AccountSuspended', standIns.AccountSuspendedScreen, 'default', false),
   route('ProfileSetup', identity.ProfileSetupScreen, 'default', false),
-  route('KingdomLife', standIns.KingdomLifeScreen, right, false),
+  route('KingdomLife', identity.KingdomLifeScreen, right, false),
   route('CategorySelection', standIns.CategorySelectionScreen, right),
   route('CategoryRequestSelection', standIns.CategoryRequestSelectionScreen, right),
   route('MainTabs', MainTabNavigator, right),
