@@ -6,6 +6,7 @@ import { withChecks } from './checkedServers';
 import { installLocalChats } from './chats';
 import { installDailyIncome } from './dailyIncome';
 import { installLocalIdentity } from './identity';
+import { installLocalPlacesLookup } from './identityPlaces';
 import { installLocalDeviceSessions, revokedSessionCheck } from './deviceSessions';
 import { actingMemberCheck, chatRulesCheck, ownReviewCheck } from './memberChecks';
 import { installPostServices } from './postServices';
@@ -30,4 +31,5 @@ export function installLocalPaths(servers: Servers): void {
   installLocalChats(checked);
   installLocalReviews(checked);
   installLocalIdentity(checked);
+  installLocalPlacesLookup(checked);
 }

@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { ClipPreviewScreen } from '../../clips/clipPreview';
 import { PostClipPreviewScreen } from '../../clips/postPreview';
 import { SingleClipRecorderScreen } from '../../clips/recorder';
+import { CityPickerScreen } from '../../calls/places';
 import * as identity from '../../identity';
 import { AuthScreen, EnteringKingdomScreen } from '../signIn';
 import { MainTabNavigator } from '../tabs/MainTabNavigator';
@@ -53,7 +54,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('Map', standIns.MapScreen, bottom),
   route('PostMap', standIns.PostMapScreen, bottom),
   route('LocationPicker', standIns.LocationPickerScreen, bottom),
-  route('CityPicker', standIns.CityPickerScreen, bottom),
+  route('CityPicker', CityPickerScreen, bottom),
   route('Pinging', standIns.PingingScreen, 'fade', false),
   route('ChatRoom', standIns.ChatRoomScreen, right),
   route('PostSearch', standIns.PostSearchScreen, 'fade'),

@@ -1,6 +1,7 @@
 // The parameters each route of the root stack takes. Each screen's parameter type lives beside
 // the screen and is imported here, never the other way round. Routes whose screens are not built
 // yet accept any parameter record; their screens narrow it when they land.
+import type { CityPickerParams } from '../../calls/places/types';
 import type { ClipPreviewParams } from '../../clips/clipPreview/types';
 import type {
   KingdomLifeParams,
@@ -43,7 +44,7 @@ export type RootStackParamList = OnePerRoute<{
   Map: LaterParams;
   PostMap: LaterParams;
   LocationPicker: LaterParams;
-  CityPicker: LaterParams;
+  CityPicker: CityPickerParams | undefined;
   Pinging: LaterParams;
   ChatRoom: LaterParams;
   PostSearch: LaterParams;

@@ -39,7 +39,7 @@ export function KingdomLifeScreen(): ReactElement {
   const [search, setSearch] = useState('');
   const [creating, setCreating] = useState(false);
   const busy = useRef(false);
-  const pulse = useRef(new Animated.Value(1)).current;
+  const [pulse] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
     if (!creating) return;
