@@ -5,3 +5,4 @@ export { DobRollerModal } from './pickers/DobRollerModal';
 export { LanguagePickerModal } from './pickers/LanguagePickerModal';
 export { Roller } from './pickers/Roller';
 export { KingdomLifeScreen } from './categories/KingdomLifeScreen';
+export { ProfileReviewScreen } from './review/ProfileReviewScreen';

@@ -87,7 +87,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('ClipPreview', ClipPreviewScreen, right),
   route('VerifyChecklist', identity.VerifyChecklistScreen, 'default', false),
   route('VerifyProcessing', standIns.VerifyProcessingScreen, 'default', false),
-  route('ProfileReview', standIns.ProfileReviewScreen, right),
+  route('ProfileReview', identity.ProfileReviewScreen, right),
   route('AIPostAgent', standIns.AIPostAgentScreen, bottom, false),
   route('PostAgentPreview', standIns.PostAgentPreviewScreen, right),
   route('Bookmarks', standIns.BookmarksScreen, right),

@@ -8,6 +8,7 @@ import type {
   ProfileSetupParams,
   VerifyChecklistParams,
 } from '../../identity/types';
+import type { ProfileReviewParams } from '../../identity/review/types';
 import type { PostClipPreviewParams } from '../../clips/postPreview/types';
 import type { SingleClipRecorderParams } from '../../clips/recorder/types';
 import type { MainTabsParams } from '../tabs/tabParams';
@@ -77,7 +78,7 @@ export type RootStackParamList = OnePerRoute<{
   ClipPreview: ClipPreviewParams;
   VerifyChecklist: VerifyChecklistParams;
   VerifyProcessing: LaterParams;
-  ProfileReview: LaterParams;
+  ProfileReview: ProfileReviewParams | undefined;
   AIPostAgent: LaterParams;
   PostAgentPreview: LaterParams;
   Bookmarks: LaterParams;

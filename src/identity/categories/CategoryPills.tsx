@@ -28,6 +28,7 @@ function DomainPillsSection({ domain, selected, onToggle }: Props): ReactElement
               key={category.id}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: on }}
+              aria-checked={on}
               accessibilityLabel={category.display}
               testID={`category-${domain.id}-${category.id}`}
               onPress={() => onToggle(domain.id, category.id)}

@@ -29,7 +29,7 @@ export function bytesOfBase64(base64: string): Uint8Array {
   return bytes;
 }
 
-async function uploadFace(memberId: string, faceImageBase64: string): Promise<string> {
+export async function uploadFace(memberId: string, faceImageBase64: string): Promise<string> {
   try {
     const path = `${memberId}_${Date.now()}.jpg`;
     const { data, error } = await supabase.storage

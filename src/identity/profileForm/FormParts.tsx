@@ -85,6 +85,7 @@ export function OptionGroup({
             key={option}
             accessibilityRole="radio"
             accessibilityState={{ checked: on }}
+            aria-checked={on}
             accessibilityLabel={option}
             onPress={() => onChoose(option)}
             style={[styles.option, on && styles.optionOn]}

@@ -256,6 +256,7 @@ export default function ProfileSetupScreen(): ReactElement {
             <Pressable
               accessibilityRole="switch"
               accessibilityState={{ checked: isNomad }}
+              aria-checked={isNomad}
               accessibilityLabel="Nomad"
               onPress={() => setNomad((held) => !held)}
               style={[styles.nomad, isNomad && styles.nomadOn]}
