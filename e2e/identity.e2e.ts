@@ -2,6 +2,7 @@
 // backend as `npm run web` runs it: the verification checklist, the profile form with its
 // wheels, languages, city and a taken username, back to the preview and forward again with the
 // typed values, the category step, and Home with the welcome gift.
+import { AxeBuilder } from '@axe-core/playwright';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { API_URL, BACKEND_ANON_KEY, BACKEND_URL } from '../src/lib/settings';
@@ -56,6 +57,17 @@ async function turnWheel(page: Page, testId: string, rows: number): Promise<void
   await page.waitForTimeout(600);
 }
 
+/** The serious and critical axe findings on the page as it shows now. */
+async function seriousViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => ({
+      rule: violation.id,
+      nodes: violation.nodes.slice(0, 3).map((node) => node.html.slice(0, 160)),
+    }));
+}
+
 async function recordIntroduction(page: Page): Promise<void> {
   await openIntroductionRecorder(page);
   await grantCameraAndMicrophone(page);
@@ -73,6 +85,7 @@ test('a new member is verified, fills in the profile, picks categories and lands
 
   await page.getByText('Submit for Verification').click();
   await page.getByText('Verifying Your Profile').waitFor({ timeout: 20000 });
+  const scans: Record<string, unknown[]> = { checklist: await seriousViolations(page) };
   await page.getByText('Profile Details').waitFor({ timeout: 20000 });
 
   // The server's values fill the form.
@@ -82,6 +95,8 @@ test('a new member is verified, fills in the profile, picks categories and lands
   expect(await page.getByRole('radio', { name: 'Female' }).getAttribute('aria-checked')).toBe(
     'true',
   );
+
+  scans.form = await seriousViolations(page);
 
   // A taken username, then a free one.
   const username = page.getByLabel('Username');
@@ -94,6 +109,7 @@ test('a new member is verified, fills in the profile, picks categories and lands
   // Date of birth on the wheels: from the default (16 years back) ten years further, to April.
   await page.getByTestId('dob-row').click();
   await page.getByText('Date of Birth', { exact: true }).last().waitFor();
+  scans['date dialog'] = await seriousViolations(page);
   await turnWheel(page, 'wheel-year', 10);
   await turnWheel(page, 'wheel-month', 3);
   await page
@@ -108,6 +124,7 @@ test('a new member is verified, fills in the profile, picks categories and lands
   // Languages.
   await page.getByTestId('languages-box').click();
   await page.getByLabel('Search languages').fill('span');
+  scans['language dialog'] = await seriousViolations(page);
   await page.getByRole('button', { name: 'Spanish' }).click();
   await page.getByText('Done (2)').click();
   await page.getByTestId('languages-box').getByText('Spanish').waitFor();
@@ -115,6 +132,8 @@ test('a new member is verified, fills in the profile, picks categories and lands
   // The city.
   await page.getByTestId('address-box').click();
   await page.getByLabel('Search a city').fill('New');
+  await page.getByText('New York, NY, USA').waitFor();
+  scans['city picker'] = await seriousViolations(page);
   await page.getByText('New York, NY, USA').click();
   await page.getByText('New York, NY, USA').waitFor();
 
@@ -134,6 +153,7 @@ test('a new member is verified, fills in the profile, picks categories and lands
   await page.getByText('How can you Help?').waitFor();
   // The scan matched two categories; a third enables "Done".
   await page.getByText('1 more to go').waitFor();
+  scans['category step'] = await seriousViolations(page);
   await page.getByTestId('category-help-out-music').click();
   await page.getByText('3 selected — looking great!').waitFor();
   await page.getByText('Done', { exact: true }).click();
@@ -169,6 +189,14 @@ test('a new member is verified, fills in the profile, picks categories and lands
     1,
   );
   expect(requests).toContain(`POST ${API_URL}/profile/index-face`);
+  expect(scans).toEqual({
+    checklist: [],
+    form: [],
+    'date dialog': [],
+    'language dialog': [],
+    'city picker': [],
+    'category step': [],
+  });
   expect(watch.problems).toEqual([]);
   await context.close();
 });

@@ -38,7 +38,7 @@ function answerFor(ctx: ApiContext): Record<string, unknown> {
 
 type FormLike = { forEach(visit: (value: unknown, name: string) => void): void };
 
-async function formFiles(req: { headers: Record<string, string>; body: unknown }) {
+async function formFiles(req: { headers: Record<string, string>; body: unknown }, field = 'files') {
   const type = req.headers['content-type'] ?? '';
   if (!type.startsWith('multipart/form-data') || !(req.body instanceof Uint8Array)) return null;
   const form = (await new Response(req.body.slice().buffer, {
@@ -46,7 +46,7 @@ async function formFiles(req: { headers: Record<string, string>; body: unknown }
   }).formData()) as unknown as FormLike;
   const files: Blob[] = [];
   form.forEach((value, name) => {
-    if (name === 'files' && typeof value !== 'string') files.push(value as Blob);
+    if (name === field && typeof value !== 'string') files.push(value as Blob);
   });
   return files;
 }
@@ -73,6 +73,15 @@ export function installLocalIdentity(servers: Servers): void {
       urls.push(ctx.servers.publicUrl('avatars', path));
     }
     return { body: { urls } };
+  });
+
+  // Any recorded selfie passes the local face check; nothing else is one.
+  servers.api('POST', '/auth/face-verify', async (req, ctx) => {
+    if (!ctx.user) return unauthorized;
+    const videos = await formFiles(req, 'video');
+    if (!videos || videos.length === 0 || videos[0]!.size === 0)
+      return { body: { verified: false, reason: 'no_face' } };
+    return { body: { verified: true } };
   });
 
   servers.api('POST', '/profile/index-face', (req, ctx) => {

@@ -6,3 +6,4 @@ export { LanguagePickerModal } from './pickers/LanguagePickerModal';
 export { Roller } from './pickers/Roller';
 export { KingdomLifeScreen } from './categories/KingdomLifeScreen';
 export { ProfileReviewScreen } from './review/ProfileReviewScreen';
+export { SelfieLoginScreen } from './faceCheck/SelfieLoginScreen';

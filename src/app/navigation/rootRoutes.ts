@@ -37,7 +37,7 @@ function route(
 export const ROOT_ROUTES: readonly RootRoute[] = [
   route('Auth', AuthScreen, 'none'),
   route('EnteringKingdom', EnteringKingdomScreen, 'none', false),
-  route('SelfieLogin', standIns.SelfieLoginScreen, right, false),
+  route('SelfieLogin', identity.SelfieLoginScreen, right, false),
   route('FaceMatchPrompt', standIns.FaceMatchPromptScreen, 'default', false),
   route('GhostAcknowledgement', standIns.GhostAcknowledgementScreen, right),
   route('UnderReview', standIns.UnderReviewScreen, 'default', false),
