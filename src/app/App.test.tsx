@@ -135,7 +135,7 @@ describe('signing in with Google', () => {
 
     expect(await screen.findByRole('tab', { name: 'Chats' })).toBeOnTheScreen();
     expect(app.sessions.current(member.id)).toBeDefined();
-    expect(screen.queryByText('Face Check')).toBeNull();
+    expect(screen.queryByText("Confirm It's You")).toBeNull();
   });
 
   test('a fresh sign-in with a photo and valid face trust skips the face check and gets the welcome gift', async () => {
@@ -146,13 +146,13 @@ describe('signing in with Google', () => {
     const member = await signInFromGuestHome(null, 'https://example.com/ada.jpg');
 
     expect(await screen.findByText('Welcome Gift')).toBeOnTheScreen();
-    expect(screen.queryByText('Face Check')).toBeNull();
+    expect(screen.queryByText("Confirm It's You")).toBeNull();
     expect(servers.rows('sp_ledger', { user_id: member.id })).toHaveLength(1);
   });
 
   test('without face trust the same member is sent to the face check', async () => {
     await signInFromGuestHome(null, 'https://example.com/ada.jpg');
-    expect(await screen.findByText('Face Check')).toBeOnTheScreen();
+    expect(await screen.findByText("Confirm It's You")).toBeOnTheScreen();
   });
 });
 
@@ -170,7 +170,7 @@ describe('a start with a stored session', () => {
 
     expect(await screen.findByRole('tab', { name: 'Chats' })).toBeOnTheScreen();
     expect(screen.queryByText('Continue with Google')).toBeNull();
-    expect(screen.queryByText('Face Check')).toBeNull();
+    expect(screen.queryByText("Confirm It's You")).toBeNull();
     expect(app.sessions.current(member.id)?.id).toBe('ds-1');
     expect(screen.queryByText('Signed out of previous session')).toBeNull();
   });

@@ -2,7 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 
 import { openUrlFake } from '../../../test/fakes/openUrl';
 import { renderApp } from '../../../test/memberApp';
+import { CityPickerScreen } from '../../calls/places';
 import { ClipPreviewScreen } from '../../clips/clipPreview';
+import * as identity from '../../identity';
 import { PostClipPreviewScreen } from '../../clips/postPreview';
 import { SingleClipRecorderScreen } from '../../clips/recorder';
 import { navigationRef } from '../navigationRef';
@@ -54,6 +56,12 @@ const REAL_SCREENS: Partial<Record<RootRouteName, unknown>> = {
   ClipPreview: ClipPreviewScreen,
   PostClipPreview: PostClipPreviewScreen,
   SingleClipRecorder: SingleClipRecorderScreen,
+  SelfieLogin: identity.SelfieLoginScreen,
+  ProfileSetup: identity.ProfileSetupScreen,
+  KingdomLife: identity.KingdomLifeScreen,
+  CityPicker: CityPickerScreen,
+  VerifyChecklist: identity.VerifyChecklistScreen,
+  ProfileReview: identity.ProfileReviewScreen,
 };
 
 test('every other route shows the stand-in listed under its component name', () => {

@@ -55,7 +55,6 @@ function standInTab(componentName: string, title: string): () => ReactElement {
 }
 
 // Identity and verification.
-export const SelfieLoginScreen = standInScreen('SelfieLoginScreen', 'Face Check');
 export const FaceMatchPromptScreen = standInScreen('FaceMatchPromptScreen', 'Face Match');
 export const GhostAcknowledgementScreen = standInScreen(
   'GhostAcknowledgementScreen',
@@ -67,17 +66,13 @@ export const VerificationReviewScreen = standInScreen(
   'Verification Review',
 );
 export const AccountSuspendedScreen = standInScreen('AccountSuspendedScreen', 'Account Suspended');
-export const ProfileSetupScreen = standInScreen('ProfileSetupScreen', 'Profile Setup');
-export const KingdomLifeScreen = standInScreen('KingdomLifeScreen', 'Kingdom Life');
 export const CategorySelectionScreen = standInScreen('CategorySelectionScreen', 'What You Offer');
 export const CategoryRequestSelectionScreen = standInScreen(
   'CategoryRequestSelectionScreen',
   'What You Need',
 );
 export const DOBEntryScreen = standInScreen('DOBEntryScreen', 'Date of Birth');
-export const VerifyChecklistScreen = standInScreen('VerifyChecklistScreen', 'Verifying Your Face');
 export const VerifyProcessingScreen = standInScreen('VerifyProcessingScreen', 'Verifying');
-export const ProfileReviewScreen = standInScreen('ProfileReviewScreen', 'Profile Review');
 
 // Posts.
 /** The Home tab's feed; it shows whether the shell asks it to pause playback. */
@@ -129,7 +124,6 @@ export const ChatRoomScreen = standInScreen('ChatRoomScreen', 'Chat');
 // Calls, live meet-ups and places.
 export const MapScreen = standInScreen('MapScreen', 'Map');
 export const LocationPickerScreen = standInScreen('LocationPickerScreen', 'Pick a Place');
-export const CityPickerScreen = standInScreen('CityPickerScreen', 'Pick a City');
 export const GoLiveScreen = standInScreen('GoLiveScreen', 'Meet Now');
 export const CallScreen = standInScreen('CallScreen', 'Call');
 
