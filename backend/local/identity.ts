@@ -75,6 +75,22 @@ export function installLocalIdentity(servers: Servers): void {
     return { body: { urls } };
   });
 
+  // The community review of a member under review: one vote of three, within 8 km.
+  servers.api('GET', '/verification/progress', (_req, ctx) => {
+    if (!ctx.user) return unauthorized;
+    const row = ctx.db.find('profiles', { id: ctx.user.id });
+    if (row?.verification_status !== 'under_review') return { body: { hasRequest: false } };
+    return {
+      body: {
+        hasRequest: true,
+        totalVotes: 1,
+        votesNeeded: 2,
+        radiusKm: 8,
+        createdAt: typeof row.created_at === 'string' ? row.created_at : new Date().toISOString(),
+      },
+    };
+  });
+
   // Any recorded selfie passes the local face check; nothing else is one.
   servers.api('POST', '/auth/face-verify', async (req, ctx) => {
     if (!ctx.user) return unauthorized;

@@ -10,6 +10,7 @@ import { FAKE_CACHE_DIRECTORY, fileSystemFake } from '../../test/fakes/fileSyste
 import { splashFake } from '../../test/fakes/splash';
 import { servers, signIn } from '../../test/server';
 import { installAppHandlers, type AppServerFake } from '../../backend/handlers/app';
+import { installLocalIdentity } from '../../backend/local/identity';
 import { installVideoSessionHandlers } from '../../backend/handlers/videoSessions';
 import { supabase } from '../lib/supabase';
 import { getWarmedSession, isWarmedSessionFullyLocal, purgeAll } from '../lib/videoCache';
@@ -29,6 +30,7 @@ beforeEach(async () => {
   await purgeAll();
   resetPendingCallState();
   app = installAppHandlers(servers);
+  installLocalIdentity(servers);
   // Position writes also touch last_active_at; the heartbeat tests count heartbeats alone.
   locationFake.permission.set('denied');
 });

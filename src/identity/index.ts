@@ -7,3 +7,5 @@ export { Roller } from './pickers/Roller';
 export { KingdomLifeScreen } from './categories/KingdomLifeScreen';
 export { ProfileReviewScreen } from './review/ProfileReviewScreen';
 export { SelfieLoginScreen } from './faceCheck/SelfieLoginScreen';
+export { UnderReviewScreen } from './status/UnderReviewScreen';
+export { AccountSuspendedScreen } from './status/AccountSuspendedScreen';

@@ -1,6 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { installLocalIdentity } from '../../../backend/local/identity';
 import { openUrlFake } from '../../../test/fakes/openUrl';
+import { servers } from '../../../test/server';
 import { renderApp } from '../../../test/memberApp';
 import { CityPickerScreen } from '../../calls/places';
 import { ClipPreviewScreen } from '../../clips/clipPreview';
@@ -36,6 +38,9 @@ const EXPECTED = `
   .map((row) => row.trim())
   .filter(Boolean);
 
+// The identity screens reached here ask the REST server for their state.
+beforeEach(() => installLocalIdentity(servers));
+
 const stackRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 const TRANSITIONS = { right: 'slide_from_right', bottom: 'slide_from_bottom' } as const;
@@ -62,6 +67,8 @@ const REAL_SCREENS: Partial<Record<RootRouteName, unknown>> = {
   CityPicker: CityPickerScreen,
   VerifyChecklist: identity.VerifyChecklistScreen,
   ProfileReview: identity.ProfileReviewScreen,
+  UnderReview: identity.UnderReviewScreen,
+  AccountSuspended: identity.AccountSuspendedScreen,
 };
 
 test('every other route shows the stand-in listed under its component name', () => {

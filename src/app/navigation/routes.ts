@@ -9,6 +9,7 @@ import type {
   VerifyChecklistParams,
 } from '../../identity/types';
 import type { ProfileReviewParams } from '../../identity/review/types';
+import type { AccountSuspendedParams } from '../../identity/status/types';
 import type { PostClipPreviewParams } from '../../clips/postPreview/types';
 import type { SingleClipRecorderParams } from '../../clips/recorder/types';
 import type { MainTabsParams } from '../tabs/tabParams';
@@ -31,9 +32,9 @@ export type RootStackParamList = OnePerRoute<{
   SelfieLogin: LaterParams;
   FaceMatchPrompt: LaterParams;
   GhostAcknowledgement: LaterParams;
-  UnderReview: LaterParams;
+  UnderReview: undefined;
   VerificationReview: LaterParams;
-  AccountSuspended: LaterParams;
+  AccountSuspended: AccountSuspendedParams | undefined;
   ProfileSetup: ProfileSetupParams | undefined;
   KingdomLife: KingdomLifeParams;
   CategorySelection: LaterParams;

@@ -60,12 +60,10 @@ export const GhostAcknowledgementScreen = standInScreen(
   'GhostAcknowledgementScreen',
   'Restore Your Account',
 );
-export const UnderReviewScreen = standInScreen('UnderReviewScreen', 'Profile Under Review');
 export const VerificationReviewScreen = standInScreen(
   'VerificationReviewScreen',
   'Verification Review',
 );
-export const AccountSuspendedScreen = standInScreen('AccountSuspendedScreen', 'Account Suspended');
 export const CategorySelectionScreen = standInScreen('CategorySelectionScreen', 'What You Offer');
 export const CategoryRequestSelectionScreen = standInScreen(
   'CategoryRequestSelectionScreen',
