@@ -9,3 +9,4 @@ export { ProfileReviewScreen } from './review/ProfileReviewScreen';
 export { SelfieLoginScreen } from './faceCheck/SelfieLoginScreen';
 export { UnderReviewScreen } from './status/UnderReviewScreen';
 export { AccountSuspendedScreen } from './status/AccountSuspendedScreen';
+export { DOBEntryScreen } from './pickers/DOBEntryScreen';

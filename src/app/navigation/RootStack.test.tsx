@@ -69,6 +69,7 @@ const REAL_SCREENS: Partial<Record<RootRouteName, unknown>> = {
   ProfileReview: identity.ProfileReviewScreen,
   UnderReview: identity.UnderReviewScreen,
   AccountSuspended: identity.AccountSuspendedScreen,
+  DOBEntry: identity.DOBEntryScreen,
 };
 
 test('every other route shows the stand-in listed under its component name', () => {

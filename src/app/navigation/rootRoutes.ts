@@ -82,7 +82,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('ViewPost', standIns.ViewPostScreen, bottom),
   route('GoLive', standIns.GoLiveScreen, right),
   route('Call', standIns.CallScreen, bottom, false),
-  route('DOBEntry', standIns.DOBEntryScreen, right, false),
+  route('DOBEntry', identity.DOBEntryScreen, right, false),
   route('SingleClipRecorder', SingleClipRecorderScreen, bottom, false),
   route('ClipPreview', ClipPreviewScreen, right),
   route('VerifyChecklist', identity.VerifyChecklistScreen, 'default', false),

@@ -69,7 +69,6 @@ export const CategoryRequestSelectionScreen = standInScreen(
   'CategoryRequestSelectionScreen',
   'What You Need',
 );
-export const DOBEntryScreen = standInScreen('DOBEntryScreen', 'Date of Birth');
 export const VerifyProcessingScreen = standInScreen('VerifyProcessingScreen', 'Verifying');
 
 // Posts.
