@@ -58,8 +58,10 @@ async function turnWheel(page: Page, testId: string, rows: number): Promise<void
 }
 
 /** The serious and critical axe findings on the page as it shows now. */
-async function seriousViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+async function seriousViolations(page: Page, exclude?: string) {
+  const builder = new AxeBuilder({ page });
+  if (exclude) builder.exclude(exclude);
+  const { violations } = await builder.analyze();
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => ({
@@ -85,7 +87,10 @@ test('a new member is verified, fills in the profile, picks categories and lands
 
   await page.getByText('Submit for Verification').click();
   await page.getByText('Verifying Your Profile').waitFor({ timeout: 20000 });
-  const scans: Record<string, unknown[]> = { checklist: await seriousViolations(page) };
+  // The step indicator is the clip subsystem's shared component, scanned with it.
+  const scans: Record<string, unknown[]> = {
+    checklist: await seriousViolations(page, '[data-testid="checklist-analyzer"]'),
+  };
   await page.getByText('Profile Details').waitFor({ timeout: 20000 });
 
   // The server's values fill the form.
@@ -109,6 +114,8 @@ test('a new member is verified, fills in the profile, picks categories and lands
   // Date of birth on the wheels: from the default (16 years back) ten years further, to April.
   await page.getByTestId('dob-row').click();
   await page.getByText('Date of Birth', { exact: true }).last().waitFor();
+  // The dialog takes its role once its opening animation has made it the active one.
+  await page.getByRole('dialog', { name: 'Date of Birth' }).waitFor();
   scans['date dialog'] = await seriousViolations(page);
   await turnWheel(page, 'wheel-year', 10);
   await turnWheel(page, 'wheel-month', 3);
@@ -124,6 +131,7 @@ test('a new member is verified, fills in the profile, picks categories and lands
   // Languages.
   await page.getByTestId('languages-box').click();
   await page.getByLabel('Search languages').fill('span');
+  await page.getByRole('dialog', { name: 'Languages' }).waitFor();
   scans['language dialog'] = await seriousViolations(page);
   await page.getByRole('button', { name: 'Spanish' }).click();
   await page.getByText('Done (2)').click();

@@ -2,6 +2,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { ACTION_BG } from './actionColour';
 import { colors, fontFamilies, radii } from '../ui/theme';
 
 type Props = {
@@ -41,7 +42,7 @@ const styles = StyleSheet.create({
     minHeight: 50,
     paddingHorizontal: 28,
     borderRadius: radii.card,
-    backgroundColor: colors.primary,
+    backgroundColor: ACTION_BG,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TaxonomyDomain } from '../../lib/taxonomy';
 import { colors, fontFamilies, radii } from '../../ui/theme';
+import { textOn } from '../actionColour';
 import { DOMAIN_QUESTIONS, groupKey } from './categoryStep';
 
 type Props = {
@@ -38,7 +39,9 @@ function DomainPillsSection({ domain, selected, onToggle }: Props): ReactElement
               ]}
             >
               <Text style={styles.icon}>{category.icon}</Text>
-              <Text style={[styles.label, on && styles.labelOn]}>{category.display}</Text>
+              <Text style={[styles.label, on && [styles.labelOn, { color: textOn(domain.color) }]]}>
+                {category.display}
+              </Text>
             </Pressable>
           );
         })}

@@ -23,6 +23,7 @@ import type { RootStackParamList } from '../../app/navigation/routes';
 import { warn } from '../../lib/log';
 import { Icon } from '../../platform/icons';
 import { useAlertModal } from '../../ui/alerts';
+import { ACTION_BG } from '../actionColour';
 import { colors, fontFamilies, radii } from '../../ui/theme';
 import { DomainPills } from './CategoryPills';
 import { countTexts, prefillSelection, searchDomains, toggleL2 } from './categoryStep';
@@ -182,7 +183,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 9,
     borderRadius: radii.pill,
-    backgroundColor: colors.primary,
+    backgroundColor: ACTION_BG,
   },
   dimmed: { opacity: 0.5 },
   actionText: { color: colors.textPrimary, fontFamily: fontFamilies.body.bold, fontSize: 15 },

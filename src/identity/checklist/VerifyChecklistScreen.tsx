@@ -47,7 +47,9 @@ export function VerifyChecklistScreen(): ReactElement {
       <Text accessibilityRole="header" style={styles.title}>
         {troubled ? 'Verification Issue' : 'Verifying Your Profile'}
       </Text>
-      <CenteredAnalyzer steps={state.steps} style={styles.analyzer} />
+      <View style={styles.analyzer} testID="checklist-analyzer">
+        <CenteredAnalyzer steps={state.steps} accentColor={colors.primaryLight} />
+      </View>
       {settled && state.error !== '' ? <Text style={styles.error}>{state.error}</Text> : null}
       {settled && state.failed && state.rateLimited ? (
         <ActionButton label="Go Home" onPress={goHome} style={styles.button} />

@@ -51,7 +51,13 @@ export function DobRollerModal({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      aria-label="Date of Birth"
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+    >
       <Pressable
         style={styles.backdrop}
         onPress={onCancel}
@@ -59,13 +65,7 @@ export function DobRollerModal({
         accessibilityRole="button"
       />
       <View style={styles.centre} pointerEvents="box-none">
-        <View
-          style={styles.sheet}
-          accessibilityViewIsModal
-          aria-modal
-          role="dialog"
-          aria-label="Date of Birth"
-        >
+        <View style={styles.sheet}>
           <View style={styles.header}>
             <Pressable accessibilityRole="button" onPress={onCancel} hitSlop={8}>
               <Text style={styles.cancel}>Cancel</Text>
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
   done: { color: colors.primaryLight, fontFamily: fontFamilies.body.bold, fontSize: 16 },
   labels: { flexDirection: 'row', justifyContent: 'center' },
   label: {
-    color: colors.textMuted,
+    color: colors.textBright,
     fontFamily: fontFamilies.body.semibold,
     fontSize: 12,
     textAlign: 'center',

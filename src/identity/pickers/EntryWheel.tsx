@@ -45,6 +45,7 @@ export function EntryWheel({ data, selectedIndex, onSelect, width, testID }: Pro
       <ScrollView
         contentOffset={{ x: 0, y: selectedIndex * ROW_HEIGHT }}
         snapToInterval={ROW_HEIGHT}
+        focusable
         decelerationRate="fast"
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}

@@ -41,8 +41,8 @@ export function LanguagePickerModal({
   };
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onCancel}>
-      <SafeAreaView style={styles.screen} aria-modal role="dialog" aria-label="Languages">
+    <Modal aria-label="Languages" visible={visible} animationType="slide" onRequestClose={onCancel}>
+      <SafeAreaView style={styles.screen}>
         <View style={styles.header}>
           <Pressable accessibilityRole="button" onPress={onCancel} hitSlop={8}>
             <Text style={styles.cancel}>Cancel</Text>

@@ -89,6 +89,7 @@ function RollerColumn({ data, selectedIndex, onSelect, width, testID }: RollerPr
       <ScrollView
         ref={list}
         nestedScrollEnabled
+        focusable
         showsVerticalScrollIndicator={false}
         snapToInterval={ROW_HEIGHT}
         decelerationRate="fast"

@@ -3,6 +3,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { ACTION_BG } from '../actionColour';
 import { colors, fontFamilies, radii } from '../../ui/theme';
 
 export function Section({
@@ -147,7 +148,7 @@ const styles = StyleSheet.create({
     borderColor: colors.glassStrong,
     backgroundColor: colors.glassLight,
   },
-  optionOn: { backgroundColor: colors.primary, borderColor: colors.primary },
+  optionOn: { backgroundColor: ACTION_BG, borderColor: colors.primary },
   optionText: { color: colors.textBright, fontFamily: fontFamilies.body.medium, fontSize: 15 },
   optionTextOn: { color: colors.textPrimary, fontFamily: fontFamilies.body.bold },
 });

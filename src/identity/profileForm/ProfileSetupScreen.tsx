@@ -14,6 +14,7 @@ import { useAuth } from '../../app/AuthContext';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { Icon } from '../../platform/icons';
 import { useAlertModal } from '../../ui/alerts';
+import { ACTION_BG } from '../actionColour';
 import { colors, fontFamilies, radii } from '../../ui/theme';
 import { setProfileFormSnapshot } from '../profileFormSnapshot';
 import { ageOn, formatShortDate, tierOfAge } from '../pickers/dateOfBirth';
@@ -357,7 +358,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 9,
     borderRadius: radii.pill,
-    backgroundColor: colors.primary,
+    backgroundColor: ACTION_BG,
   },
   actionText: { color: colors.textPrimary, fontFamily: fontFamilies.body.bold, fontSize: 15 },
   content: { paddingHorizontal: 20, paddingBottom: 48 },
@@ -399,7 +400,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.glassStrong,
   },
-  nomadOn: { backgroundColor: colors.primary, borderColor: colors.primary },
+  nomadOn: { backgroundColor: ACTION_BG, borderColor: colors.primary },
   nomadText: { color: colors.textPrimary, fontFamily: fontFamilies.body.medium, fontSize: 13 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   chip: {
