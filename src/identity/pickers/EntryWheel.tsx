@@ -91,5 +91,5 @@ const styles = StyleSheet.create({
   },
   row: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   text: { color: colors.textPrimary, fontFamily: fontFamilies.body.medium, fontSize: 18 },
-  selected: { color: colors.primary, fontFamily: fontFamilies.body.bold },
+  selected: { color: colors.primaryLight, fontFamily: fontFamilies.body.bold },
 });

@@ -144,5 +144,5 @@ const styles = StyleSheet.create({
   },
   row: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   text: { color: colors.textPrimary, fontFamily: fontFamilies.body.medium, fontSize: 17 },
-  selected: { color: colors.primary, fontFamily: fontFamilies.body.bold, fontSize: 21 },
+  selected: { color: colors.primaryLight, fontFamily: fontFamilies.body.bold, fontSize: 21 },
 });
