@@ -86,7 +86,7 @@ test('a guest starts on the dark home with the guest bar, in the app faces', asy
 
 test.each<[MemberKind, (page: Page) => ReturnType<Page['getByRole']>]>([
   ['verified', (page) => page.getByRole('tab', { name: /Home/ })],
-  ['under_review', (page) => page.getByTestId('stand-in:UnderReview')],
+  ['under_review', (page) => page.getByTestId('under-review')],
 ])(
   'a Google sign-in ends on the entering screen and is routed by a %s profile',
   async (kind, landing) => {
