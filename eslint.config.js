@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*'],
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'bench/blank/**', 'bench/.out/**'],
   },
   {
     // Value imports only: type-only circles are caught by scripts/import-cycles.mjs.

@@ -21,6 +21,16 @@ const TYPES = {
   '.wasm': 'application/wasm',
 };
 
+// Exported scripts and assets carry a hash of their content in their names, so a copy never goes
+// stale: the browser may keep them for good. Everything else (index.html and its fallback) is
+// asked for again each time, so a new export is picked up at once.
+const HASHED_NAME = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+const FOREVER = 'public, max-age=31536000, immutable';
+
+function cacheControl(path, file, base) {
+  return file !== join(base, 'index.html') && HASHED_NAME.test(path) ? FOREVER : 'no-cache';
+}
+
 /** Serves `root` on 127.0.0.1:`port` (0 picks a free port); resolves with the server and its address. */
 function serveStatic(root, port = 0) {
   const base = resolve(root);
@@ -33,7 +43,10 @@ function serveStatic(root, port = 0) {
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    res.writeHead(200, {
+      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': cacheControl(path, file, base),
+    });
     createReadStream(file).pipe(res);
   });
   return new Promise((done) => {

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { openUrlFake } from '../../../test/fakes/openUrl';
 import { renderApp } from '../../../test/memberApp';
+import { ChatRoomScreen } from '../../chats';
 import { ClipPreviewScreen } from '../../clips/clipPreview';
 import { PostClipPreviewScreen } from '../../clips/postPreview';
 import { SingleClipRecorderScreen } from '../../clips/recorder';
@@ -11,6 +12,8 @@ import { ViewPostScreen } from '../../posts/single';
 import { navigationRef } from '../navigationRef';
 import { AuthScreen, EnteringKingdomScreen } from '../signIn';
 import { MainTabNavigator } from '../tabs';
+import type { LazyScreen } from './lazyScreen';
+import { linking } from './linking';
 import { ROOT_ROUTES } from './rootRoutes';
 import type { RootRouteName } from './routes';
 import * as standIns from './standIns';
@@ -54,6 +57,7 @@ const REAL_SCREENS: Partial<Record<RootRouteName, unknown>> = {
   Auth: AuthScreen,
   EnteringKingdom: EnteringKingdomScreen,
   MainTabs: MainTabNavigator,
+  ChatRoom: ChatRoomScreen,
   ClipPreview: ClipPreviewScreen,
   PostClipPreview: PostClipPreviewScreen,
   SingleClipRecorder: SingleClipRecorderScreen,
@@ -62,10 +66,17 @@ const REAL_SCREENS: Partial<Record<RootRouteName, unknown>> = {
   Bookmarks: BookmarksScreen,
 };
 
-test('every other route shows the stand-in listed under its component name', () => {
+/** The screen a route shows: screens loaded on first open are looked up through their loader. */
+async function shownScreen(component: unknown): Promise<unknown> {
+  const lazy = component as Partial<LazyScreen<object>>;
+  return lazy.loadScreen ? lazy.loadScreen() : component;
+}
+
+test('every other route shows the stand-in listed under its component name', async () => {
   const exported = standIns as Record<string, unknown>;
   for (const { name, component } of ROOT_ROUTES) {
-    expect([name, component]).toEqual([name, REAL_SCREENS[name] ?? exported[`${name}Screen`]]);
+    const shown = await shownScreen(component);
+    expect([name, shown]).toEqual([name, REAL_SCREENS[name] ?? exported[`${name}Screen`]]);
     expect(standIns.isStandIn(component)).toBe(!(name in REAL_SCREENS));
   }
 });
@@ -116,12 +127,33 @@ test('a route that no navigator registers opens nothing', async () => {
   unhandled.mockRestore();
 });
 
-test('a link into the app opens its screen above the tabs', async () => {
-  renderApp('verified');
+const CHAT = '6f1c2b1e-8a4d-4c3e-9b7a-1d2e3f4a5b6c';
+
+test('in the web build an address opens its screen above the tabs', async () => {
+  renderApp('verified', { linking });
+  await screen.findByTestId('home-feed');
+  act(() => openUrlFake.emitUrl(`pebbleton://chats/${CHAT}`));
+  expect(navigationRef.getCurrentRoute()).toMatchObject({
+    name: 'ChatRoom',
+    params: { chatId: CHAT },
+  });
+});
+
+test('in the web build an address whose id is no id opens nothing', async () => {
+  renderApp('verified', { linking });
   await screen.findByTestId('home-feed');
   act(() => openUrlFake.emitUrl('pebbleton://chats/c1'));
-  expect(screen.getByTestId('stand-in:ChatRoom')).toBeOnTheScreen();
-  expect(navigationRef.getCurrentRoute()).toMatchObject({ params: { chatId: 'c1' } });
+  expect(stackRoutes()).toEqual(['MainTabs']);
+});
+
+test('in the phone build another app opens no screen through the app’s scheme', async () => {
+  openUrlFake.initialUrl = `pebbleton://posts/${CHAT}`;
+  renderApp('verified');
+  await screen.findByTestId('home-feed');
+  act(() => openUrlFake.emitUrl(`pebbleton://chats/${CHAT}`));
+  act(() => openUrlFake.emitUrl('pebbleton://settings/muted'));
+  expect(stackRoutes()).toEqual(['MainTabs']);
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
 });
 
 test('the incoming-ring link and a sign-in return are left to their own handlers', async () => {

@@ -2,14 +2,9 @@
 // whether a swipe from the edge goes back.
 import type { ComponentType } from 'react';
 
-import { ClipPreviewScreen } from '../../clips/clipPreview';
-import { BookmarksScreen } from '../../posts/bookmarks';
-import { PostSearchScreen } from '../../posts/search';
-import { ViewPostScreen } from '../../posts/single';
-import { PostClipPreviewScreen } from '../../clips/postPreview';
-import { SingleClipRecorderScreen } from '../../clips/recorder';
-import { AuthScreen, EnteringKingdomScreen } from '../signIn';
+import { ChatRoomScreen } from '../../chats';
 import { MainTabNavigator } from '../tabs/MainTabNavigator';
+import { lazyScreen } from './lazyScreen';
 import type { RootRouteName } from './routes';
 import * as standIns from './standIns';
 
@@ -22,6 +17,33 @@ export type RootRoute = {
   transition: Transition;
   swipeBack: boolean;
 };
+
+// Screens that no start opens come with their own code, loaded when first opened.
+const AuthScreen = lazyScreen('AuthScreen', () =>
+  import('./signInScreens').then((m) => m.AuthScreen),
+);
+const EnteringKingdomScreen = lazyScreen('EnteringKingdomScreen', () =>
+  import('./signInScreens').then((m) => m.EnteringKingdomScreen),
+);
+const PostClipPreviewScreen = lazyScreen('PostClipPreviewScreen', () =>
+  import('./clipScreens').then((m) => m.PostClipPreviewScreen),
+);
+const SingleClipRecorderScreen = lazyScreen('SingleClipRecorderScreen', () =>
+  import('./clipScreens').then((m) => m.SingleClipRecorderScreen),
+);
+const ClipPreviewScreen = lazyScreen('ClipPreviewScreen', () =>
+  import('./clipScreens').then((m) => m.ClipPreviewScreen),
+);
+
+const PostSearchScreen = lazyScreen('PostSearchScreen', () =>
+  import('./postScreens').then((m) => m.PostSearchScreen),
+);
+const ViewPostScreen = lazyScreen('ViewPostScreen', () =>
+  import('./postScreens').then((m) => m.ViewPostScreen),
+);
+const BookmarksScreen = lazyScreen('BookmarksScreen', () =>
+  import('./postScreens').then((m) => m.BookmarksScreen),
+);
 
 const right = 'slide_from_right';
 const bottom = 'slide_from_bottom';
@@ -57,7 +79,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('LocationPicker', standIns.LocationPickerScreen, bottom),
   route('CityPicker', standIns.CityPickerScreen, bottom),
   route('Pinging', standIns.PingingScreen, 'fade', false),
-  route('ChatRoom', standIns.ChatRoomScreen, right),
+  route('ChatRoom', ChatRoomScreen, right),
   route('PostSearch', PostSearchScreen, 'fade'),
   route('ZovozerEearch', standIns.ZovozerEearchScreen, 'fade'),
   route('InviteFriends', standIns.InviteFriendsScreen, right),

@@ -1,6 +1,7 @@
 // The parameters each route of the root stack takes. Each screen's parameter type lives beside
 // the screen and is imported here, never the other way round. Routes whose screens are not built
 // yet accept any parameter record; their screens narrow it when they land.
+import type { ChatRoomParams } from '../../chats/room/types';
 import type { ClipPreviewParams } from '../../clips/clipPreview/types';
 import type { PostClipPreviewParams } from '../../clips/postPreview/types';
 import type { SingleClipRecorderParams } from '../../clips/recorder/types';
@@ -42,7 +43,7 @@ export type RootStackParamList = OnePerRoute<{
   LocationPicker: LaterParams;
   CityPicker: LaterParams;
   Pinging: LaterParams;
-  ChatRoom: LaterParams;
+  ChatRoom: ChatRoomParams;
   PostSearch: undefined;
   ZovozerEearch: LaterParams;
   InviteFriends: LaterParams;

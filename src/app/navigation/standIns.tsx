@@ -124,11 +124,6 @@ export const StatsScreen = standInScreen('StatsScreen', 'Weekly Standings');
 export const ReputationDetailScreen = standInScreen('ReputationDetailScreen', 'Reputation');
 export const ReviewWallScreen = standInScreen('ReviewWallScreen', 'Review Wall');
 
-// Chats and activity.
-export const ChatsScreen = standInTab('ChatsScreen', 'Chats');
-export const ActivityScreen = standInTab('ActivityScreen', 'Activity');
-export const ChatRoomScreen = standInScreen('ChatRoomScreen', 'Chat');
-
 // Calls, live meet-ups and places.
 export const MapScreen = standInScreen('MapScreen', 'Map');
 export const LocationPickerScreen = standInScreen('LocationPickerScreen', 'Pick a Place');

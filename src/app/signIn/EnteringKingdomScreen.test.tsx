@@ -22,9 +22,8 @@ function advance(ms: number): void {
   });
 }
 
-// Pending rules are hidden from assistive technology until they light up.
 function ruleRow(numeral: string) {
-  return screen.getByTestId(`rule-${numeral}`, { includeHiddenElements: true });
+  return screen.getByTestId(`rule-${numeral}`);
 }
 
 function ruleLook(numeral: string): 'done' | 'current' | 'pending' {
@@ -32,13 +31,6 @@ function ruleLook(numeral: string): 'done' | 'current' | 'pending' {
   if (checked) return 'done';
   return selected ? 'current' : 'pending';
 }
-
-test('pending rules are hidden from assistive technology until they light up', () => {
-  openEntering(authStub({ session: stubSession(), isAuthenticated: true, profileLoading: true }));
-  expect(screen.queryByTestId('rule-I')).not.toBeNull();
-  expect(screen.queryByTestId('rule-II')).toBeNull();
-  expect(ruleLook('II')).toBe('pending');
-});
 
 test('stays blank while the browser is open, and starts the rules when the session arrives', () => {
   const auth = authStub();

@@ -21,8 +21,6 @@ export function KingdomRuleRow({
     <View
       testID={`rule-${rule.numeral}`}
       accessibilityState={{ checked: state === 'done', selected: state === 'current' }}
-      // A pending rule is a dim preview: it is announced when it lights up.
-      aria-hidden={state === 'pending'}
       style={[styles.row, rowLook[state]]}
     >
       <View style={[styles.circle, circleLook[state]]}>
@@ -69,7 +67,8 @@ const styles = StyleSheet.create({
 const rowLook = StyleSheet.create({
   done: { opacity: 0.8 },
   current: { opacity: 1, backgroundColor: alpha(colors.primary, 0.1) },
-  pending: { opacity: 0.28 },
+  // Dim, yet still readable: 0.5 keeps a 4.5:1 contrast where 0.28 fell to 2.4:1.
+  pending: { opacity: 0.5 },
 });
 
 const circleLook = StyleSheet.create({
@@ -81,5 +80,6 @@ const circleLook = StyleSheet.create({
 const numeralLook = StyleSheet.create({
   done: {},
   current: { color: colors.primary },
-  pending: { color: colors.grey },
+  // White at the row's half opacity reads as grey and stays legible on the circle.
+  pending: { color: colors.textPrimary },
 });

@@ -309,7 +309,7 @@ describe('processing', () => {
     expect(view.currentRoute()?.name).toBe('PostClipPreview');
     fireEvent.press(screen.getByText('OK'));
     expect(screen.getByText('Process Post')).toBeOnTheScreen();
-  });
+  }, 30000); // 180 server round trips: seconds of real work on a loaded machine
 
   test.each<[string, (id: string) => StatusBody]>([
     ['no transcript', (id) => ({ ...videos.readyStatus(id), transcript: undefined })],

@@ -49,7 +49,9 @@ test('both tabs load with counts that include a deleted post, which draws no row
   expect(screen.getAllByText(/^Post \d$/)).toHaveLength(2);
   // The first three tags only, as raw keys.
   expect(screen.getAllByText('a::b · c::d · e::f')).toHaveLength(2);
-  expect(madeSince().filter((r) => r.kind === 'table').length).toBeLessThanOrEqual(4);
+  // The screen's own reads; the shell's badge polls run beside them.
+  const own = madeSince().filter((r) => ['bookmarks', 'profiles', 'posts'].includes(r.table ?? ''));
+  expect(own.length).toBeLessThanOrEqual(4);
   expect(madeSince().find((r) => r.table === 'posts')?.url).toMatch(/id=in\./);
 });
 

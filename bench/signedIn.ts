@@ -1,0 +1,119 @@
+// The signed-in part of the bench: cold starts with a stored session of the bench's member
+// (alternating with the blank app), then one signed-in page in which the main screens are opened
+// once each, the long lists scrolled and the heap read.
+import type { Browser } from 'playwright-core';
+
+import type { BenchBackend } from './backend';
+import { heapUsed } from './measure/browser';
+import { coldLoad, type ColdRun, type OpenPage, type Target } from './measure/coldStart';
+import { alternatingColdLoads } from './measure/coldStarts';
+import { measureRows, scrollToEnd, type MountedRows } from './measure/lists';
+import { networkSettled } from './measure/network';
+import { byTestId } from './measure/pageProbe';
+import { openScreen, showsStandIn, type ScreenRequests } from './measure/screenOpen';
+import { CHAT_ROOM, goToPath, HOME_FEED, LISTS, MAIN_SCREENS, type ScreenSpec } from './screens';
+
+export const SIGNED_IN_MARKERS = [
+  { name: 'post card', selector: byTestId('post-card') },
+  // Until the feed is built, Home is its stand-in: the start is timed to that instead.
+  { name: 'Home stand-in', selector: byTestId(HOME_FEED.standIn) },
+];
+
+export type ListFigure = { name: string; bound: number } & (
+  { built: false } | ({ built: true } & MountedRows)
+);
+
+export interface SignedInFigures {
+  runs: ColdRun[];
+  blankRuns: ColdRun[];
+  screens: { name: string; requests: ScreenRequests }[];
+  lists: ListFigure[];
+  memory: { afterSettle: number; afterScrolls: number | null; scrolled: string[] };
+}
+
+async function backHome(open: OpenPage): Promise<void> {
+  await goToPath(open.cold.page, '/');
+  await networkSettled(open.network);
+}
+
+async function listFigure(open: OpenPage, spec: ScreenSpec, backend: BenchBackend) {
+  const page = open.cold.page;
+  await backHome(open);
+  await spec.open!(page, backend.ids);
+  await networkSettled(open.network);
+  const bound = spec.rowBound ?? 0;
+  const list = page.locator(spec.list!);
+  if ((await showsStandIn(page, spec)) || (await list.count()) === 0) {
+    return { name: spec.name, bound, built: false as const };
+  }
+  return {
+    name: spec.name,
+    bound,
+    built: true as const,
+    ...(await measureRows(page, spec.list!, spec.rows!)),
+  };
+}
+
+/** Heap after the feed's page is scrolled to its end twice and 500 chat messages are passed. */
+async function heapAfterScrolls(open: OpenPage, backend: BenchBackend) {
+  const page = open.cold.page;
+  const scrolled: string[] = [];
+  await backHome(open);
+  if ((await page.locator(HOME_FEED.list!).count()) > 0) {
+    await scrollToEnd(page, HOME_FEED.list!, 2);
+    scrolled.push('feed ×2');
+  }
+  await CHAT_ROOM.open!(page, backend.ids);
+  await networkSettled(open.network);
+  if ((await page.locator(CHAT_ROOM.list!).count()) > 0) {
+    const seen = new Set<string>();
+    await scrollToEnd(page, CHAT_ROOM.list!, 1, async () => {
+      for (const text of await page.locator(CHAT_ROOM.rows!).allTextContents()) seen.add(text);
+      if (seen.size >= 500) throw new Error('enough');
+    }).catch((error: Error) => {
+      if (error.message !== 'enough') throw error;
+    });
+    scrolled.push(`${seen.size} chat messages`);
+  }
+  return { heap: scrolled.length > 0 ? await heapUsed(open.cold.cdp) : null, scrolled };
+}
+
+export async function signedInFigures(
+  browser: Browser,
+  appUrl: string,
+  dist: string,
+  blank: Target,
+  backend: BenchBackend,
+  runs: number,
+): Promise<SignedInFigures> {
+  const target: Target = {
+    name: 'app',
+    url: appUrl,
+    dist,
+    markers: SIGNED_IN_MARKERS,
+    localStorage: backend.storedSession(),
+  };
+  const cold = await alternatingColdLoads(browser, [target, blank], runs, backend.servers);
+
+  const screens: SignedInFigures['screens'] = [];
+  const lists: ListFigure[] = [];
+  let memory: SignedInFigures['memory'] = {
+    afterSettle: Number.NaN,
+    afterScrolls: null,
+    scrolled: [],
+  };
+  await coldLoad(browser, target, backend.servers, async (open) => {
+    const afterSettle = await heapUsed(open.cold.cdp);
+    for (const spec of MAIN_SCREENS) {
+      await backHome(open);
+      screens.push({
+        name: spec.name,
+        requests: await openScreen(open, spec, backend.servers, backend.ids),
+      });
+    }
+    for (const spec of LISTS) lists.push(await listFigure(open, spec, backend));
+    const after = await heapAfterScrolls(open, backend);
+    memory = { afterSettle, afterScrolls: after.heap, scrolled: after.scrolled };
+  });
+  return { runs: cold.get(target)!, blankRuns: cold.get(blank)!, screens, lists, memory };
+}

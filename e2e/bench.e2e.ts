@@ -1,0 +1,138 @@
+// The benchmark's request and mounted-row checks, as ordinary browser tests over the seeded
+// community and the bench seed: no request repeated within a start or a screen open, each start
+// sends exactly the set bench/README.md lists, and long lists keep few rows mounted. Nothing here
+// is timed; the timed figures run only in `npm run bench`.
+import type { BrowserContext } from 'playwright-core';
+
+import { Servers } from '../backend';
+import { installLocalPaths } from '../backend/local';
+import { putSeedMedia, seedCommunity } from '../backend/seed';
+import { seedBench } from '../backend/seed/bench';
+import { KEPT_REPEATS, openRequests } from '../bench/figures';
+import { VIEWPORT } from '../bench/measure/browser';
+import { backendLines, type OpenPage } from '../bench/measure/coldStart';
+import { measureRows } from '../bench/measure/lists';
+import { networkSettled, recordNetwork } from '../bench/measure/network';
+import { repeatedRequests } from '../bench/measure/repeats';
+import { openScreen, showsStandIn } from '../bench/measure/screenOpen';
+import { goToPath, LISTS, MAIN_SCREENS, type BenchIds } from '../bench/screens';
+import { listedStartupSet, observedStartupSet } from '../bench/startupSet';
+import { BACKEND_SESSION_KEY } from '../src/lib/settings';
+import { attachServers } from '../test/server/playwright';
+import { startBrowserApp, watchContext, type BrowserApp, type PageWatch } from './support/browser';
+
+let app: BrowserApp;
+
+beforeAll(async () => {
+  app = await startBrowserApp();
+});
+
+afterAll(async () => {
+  await app?.close();
+});
+
+type Started = OpenPage & {
+  servers: Servers;
+  context: BrowserContext;
+  watch: PageWatch;
+  ids: BenchIds;
+  backendFrom: number;
+};
+
+async function start(signedIn: boolean): Promise<Started> {
+  const servers = new Servers({ localSignIn: true, rowRules: true });
+  await putSeedMedia(servers);
+  servers.markStartingMedia();
+  seedCommunity(servers);
+  const bench = seedBench(servers);
+  await installLocalPaths(servers);
+  const stored = signedIn
+    ? [{ name: BACKEND_SESSION_KEY, value: JSON.stringify(servers.sessionFor(bench.memberId)) }]
+    : [];
+  const context = await app.browser.newContext({
+    viewport: VIEWPORT,
+    storageState: { cookies: [], origins: [{ origin: app.url, localStorage: stored }] },
+  });
+  await attachServers(context, servers, { passThrough: [app.url] });
+  const watch = watchContext(context);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  const network = recordNetwork(cdp);
+  const backendFrom = servers.requests().length;
+  await page.goto(app.url);
+  if (signedIn) await page.getByRole('tab', { name: /Home/ }).waitFor({ timeout: 30000 });
+  else await page.getByText('Continue with Google').waitFor({ timeout: 30000 });
+  await networkSettled(network);
+  const post = servers.rows('posts')[0];
+  return {
+    servers,
+    context,
+    watch,
+    backendFrom,
+    network,
+    cold: { context, page, cdp, close: () => context.close() },
+    ids: { postId: String(post?.id ?? ''), memberId: bench.contactIds[0]! },
+  };
+}
+
+async function finish({ context, watch, servers }: Started): Promise<void> {
+  expect(watch.problems).toEqual([]);
+  expect(servers.unknownRequests()).toEqual([]);
+  await context.close();
+}
+
+test.each([
+  ['guest', false],
+  ['signed-in', true],
+] as const)('a %s start sends the listed requests, none of them twice', async (kind, signedIn) => {
+  const started = await start(signedIn);
+  const backend = backendLines(started.servers, started.backendFrom);
+  const lines = openRequests(backend, started.network.requests, app.url);
+  const figure = `${kind} cold start`;
+  const repeats = repeatedRequests(lines).filter(
+    (name) => !KEPT_REPEATS.some((kept) => kept.figure === figure && kept.request.test(name)),
+  );
+
+  expect(repeats).toEqual([]);
+  expect(observedStartupSet(backend)).toEqual(listedStartupSet(kind));
+  await finish(started);
+});
+
+test('each main screen opens from the signed-in Home without a repeated request', async () => {
+  const started = await start(true);
+  for (const spec of MAIN_SCREENS) {
+    await goToPath(started.cold.page, '/');
+    await networkSettled(started.network);
+    const opened = await openScreen(started, spec, started.servers, started.ids);
+    if (!opened.built) {
+      // Not built yet: the screen is its stand-in, or the app has no way to it yet.
+      if (spec.open)
+        expect([spec.name, await showsStandIn(started.cold.page, spec)]).toEqual([spec.name, true]);
+      continue;
+    }
+    const lines = openRequests(opened.backend, opened.page, app.url);
+    expect([spec.name, repeatedRequests(lines)]).toEqual([spec.name, []]);
+  }
+  await finish(started);
+});
+
+test('long lists keep few rows mounted, open and scrolled to the end', async () => {
+  const started = await start(true);
+  const { page } = started.cold;
+  for (const spec of LISTS) {
+    await goToPath(page, '/');
+    await networkSettled(started.network);
+    await spec.open!(page, started.ids);
+    await networkSettled(started.network);
+    if ((await page.locator(spec.list!).count()) === 0) {
+      // Not built yet: the stand-in shows in its place.
+      expect([spec.name, await showsStandIn(page, spec)]).toEqual([spec.name, true]);
+      continue;
+    }
+    const rows = await measureRows(page, spec.list!, spec.rows!);
+    const most = Math.max(rows.atOpen, rows.whileScrolling);
+    expect([spec.name, rows.atOpen > 0, most <= spec.rowBound!]).toEqual([spec.name, true, true]);
+  }
+  await finish(started);
+});
