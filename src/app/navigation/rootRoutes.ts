@@ -7,14 +7,11 @@ import { ContactsScreen } from '../../members/contacts/ContactsScreen';
 import { OtherUserContactsScreen } from '../../members/contacts/OtherUserContactsScreen';
 import { OtherUserProfileScreen } from '../../members/profile/OtherUserProfileScreen';
 import { ZovozerEearchScreen } from '../../members/search/ZovozerEearchScreen';
-import { BookmarksScreen } from '../../posts/bookmarks';
 import { PostDetailsScreen } from '../../posts/details';
 import { MyPostsScreen } from '../../posts/myPosts';
 import { PostMapScreen } from '../../posts/postMap';
 import { PostIsLiveScreen } from '../../posts/live';
 import { PingingScreen } from '../../posts/pinging';
-import { PostSearchScreen } from '../../posts/search';
-import { ViewPostScreen } from '../../posts/single';
 import { CityPickerScreen } from '../../calls/places';
 import * as identity from '../../identity';
 import { MainTabNavigator } from '../tabs/MainTabNavigator';
@@ -47,6 +44,16 @@ const SingleClipRecorderScreen = lazyScreen('SingleClipRecorderScreen', () =>
 );
 const ClipPreviewScreen = lazyScreen('ClipPreviewScreen', () =>
   import('./clipScreens').then((m) => m.ClipPreviewScreen),
+);
+
+const PostSearchScreen = lazyScreen('PostSearchScreen', () =>
+  import('./postScreens').then((m) => m.PostSearchScreen),
+);
+const ViewPostScreen = lazyScreen('ViewPostScreen', () =>
+  import('./postScreens').then((m) => m.ViewPostScreen),
+);
+const BookmarksScreen = lazyScreen('BookmarksScreen', () =>
+  import('./postScreens').then((m) => m.BookmarksScreen),
 );
 
 const right = 'slide_from_right';
