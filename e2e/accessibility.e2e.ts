@@ -4,6 +4,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { installVideoSessionHandlers } from '../backend/handlers/videoSessions';
+import { installLocalChats } from '../backend/local/chats';
 import { Servers } from '../backend/core/servers';
 import { BACKEND_URL } from '../src/lib/settings';
 import { attachServers } from '../test/server/playwright';
@@ -31,7 +32,94 @@ async function signIn(page: Page): Promise<void> {
   await page.getByText('Continue with Google').click();
 }
 
+/** A few chats and notices for the signed-in test member, in several states. */
+function seedChatScreens(servers: Servers): void {
+  installLocalChats(servers);
+  const me = String(servers.find('profiles', { username: 'ada' })?.id);
+  const ben = '00000000-0000-4000-8000-00000000b0b0';
+  servers.seed('profiles', {
+    id: ben,
+    display_name: 'Ben Carter',
+    username: 'ben',
+    availability: 'active',
+  });
+  const chat = (n: number, status: string, role: string) => ({
+    id: `00000000-0000-4000-8000-0000000000${10 + n}`,
+    user_a: me,
+    user_b: ben,
+    user_a_role: role,
+    user_b_role: role === 'applicant' ? 'poster' : role,
+    status,
+    initiated_by: ben,
+    last_message: `message ${n}`,
+    last_message_at: new Date(Date.now() - n * 60000).toISOString(),
+  });
+  servers.seed('chats', [
+    chat(1, 'started', 'direct'),
+    chat(2, 'unlock', 'applicant'),
+    chat(3, 'pending', 'direct'),
+    chat(4, 'completed', 'direct'),
+  ]);
+  servers.seed('messages', [
+    { chat_id: chat(1, '', '').id, sender_id: ben, text: 'Hello Ada!' },
+    {
+      chat_id: chat(1, '', '').id,
+      sender_id: me,
+      text: 'Hi Ben',
+      read_at: new Date().toISOString(),
+    },
+  ]);
+  servers.seed('activities', [
+    {
+      user_id: me,
+      actor_id: ben,
+      type: 'chat_started',
+      title: 'started a chat with you',
+      chat_id: chat(1, '', '').id,
+    },
+    { user_id: me, type: 'welcome_pebbleton', title: 'Welcome to Pebbleton' },
+  ]);
+}
+
+async function openChatsTab(page: Page): Promise<void> {
+  await signIn(page);
+  const chats = page.getByRole('tab', { name: /Chats/ });
+  await chats.waitFor({ timeout: 20000 });
+  await chats.click();
+  await page.getByRole('button', { name: 'Chat with Ben Carter' }).first().waitFor();
+}
+
 const SCREENS: Screen[] = [
+  {
+    name: 'chats list',
+    member: 'verified',
+    async reach(page, servers) {
+      seedChatScreens(servers);
+      await openChatsTab(page);
+    },
+  },
+  {
+    name: 'chat room',
+    member: 'verified',
+    async reach(page, servers) {
+      seedChatScreens(servers);
+      await openChatsTab(page);
+      await page.getByRole('button', { name: 'Chat with Ben Carter' }).first().click();
+      await page.getByTestId('chat-room').getByText('Hello Ada!').waitFor();
+    },
+  },
+  {
+    name: 'activity feed',
+    member: 'verified',
+    async reach(page, servers) {
+      seedChatScreens(servers);
+      await signIn(page);
+      const activity = page.getByRole('tab', { name: /Activity/ });
+      await activity.waitFor({ timeout: 20000 });
+      await activity.click();
+      await page.getByText('Welcome to Pebbleton').waitFor();
+    },
+  },
   {
     name: 'guest home',
     member: null,
@@ -84,6 +172,26 @@ const SCREENS: Screen[] = [
         .or(page.getByTestId('recorder-permission-gate'))
         .first()
         .waitFor();
+    },
+  },
+  {
+    name: 'my posts',
+    member: 'verified',
+    async reach(page, servers) {
+      const [member] = servers.rows('profiles');
+      servers.seed('posts', {
+        user_id: member?.id,
+        intent: 'offer',
+        mode: 'video',
+        description: 'A post of mine',
+        tags: ['social::general'],
+        applicant_list_visibility: 'public',
+        is_urgent: true,
+      });
+      await signIn(page);
+      await page.getByRole('tab', { name: /Home/ }).waitFor({ timeout: 20000 });
+      await page.goto(`${app.url}/my-posts`);
+      await page.getByText('A post of mine').waitFor({ timeout: 20000 });
     },
   },
 ];

@@ -66,7 +66,7 @@ test('a guest starts on the dark home with the guest bar, in the app faces', asy
     return element ? getComputedStyle(element).backgroundColor : 'none';
   })()`);
   expect(background).toBe('rgb(10, 10, 18)');
-  expect(await page.getByRole('tab').count()).toBe(0);
+  expect(await page.getByRole('tab', { name: 'Chats' }).count()).toBe(0);
 
   // Each face is registered and its file loads from the app's own server. Page scripts are passed
   // as text: the test's own transpiled helpers don't exist in the page.
@@ -108,13 +108,13 @@ test('a verified member moves between the tabs and opens the create menu', async
   const chats = page.getByRole('tab', { name: /Chats/ });
   await chats.waitFor({ timeout: 20000 });
   await chats.click();
-  await page.getByTestId('stand-in:Chats').waitFor();
+  await page.getByTestId('chats-screen').waitFor();
   expect(new URL(page.url()).pathname).toBe('/chats');
 
   await page.getByRole('tab', { name: /Home/ }).click();
   await page.getByTestId('create-tab-button').click();
   await page.getByText('Create Post').waitFor();
-  await page.getByText('Meet Now').waitFor();
+  await page.getByTestId('create-menu-live').getByText('Meet Now').waitFor();
   await page.getByText('Pebbleton AI').waitFor();
   await page.getByTestId('create-menu-backdrop').click();
   await page.getByText('Create Post').waitFor({ state: 'detached' });
@@ -135,7 +135,32 @@ test('a member without a profile signs out from the verification intro, back to 
   await page.getByText('Sign Out').click();
 
   await page.getByText('Continue with Google').waitFor({ timeout: 10000 });
-  expect(await page.getByRole('tab').count()).toBe(0);
+  expect(await page.getByRole('tab', { name: 'Chats' }).count()).toBe(0);
+  await expectNoProblems(session);
+});
+
+// The sign-in screen draws the same head; a guest reaches it only through a gate.
+test('on the verification intro the logo overhangs the wordmark’s upper right corner', async () => {
+  const session = await visit((servers) => prepareMember(servers, 'no-profile'));
+  await signInWithGoogle(session);
+  const { page } = session;
+  const chats = page.getByRole('tab', { name: /Chats/ });
+  await chats.waitFor({ timeout: 20000 });
+  await chats.click();
+  await page.getByTestId('verify-modal').waitFor();
+
+  // Both boxes in one read: the intro may still be sliding in, and it moves them together.
+  const { word, logo } = await page.evaluate<Record<'word' | 'logo', DOMRect>>(`(() => {
+    const box = (id) => document
+      .querySelector('[data-testid="verify-modal"] [data-testid="' + id + '"]')
+      .getBoundingClientRect()
+      .toJSON();
+    return { word: box('wordmark'), logo: box('logo') };
+  })()`);
+  expect([Math.round(logo.width), Math.round(logo.height)]).toEqual([75, 73]);
+  // Its right edge 57 beyond the word's, its top 15 above the word's, within a pixel.
+  expect(Math.abs(logo.x + logo.width - (word.x + word.width) - 57)).toBeLessThanOrEqual(1);
+  expect(Math.abs(word.y - 15 - logo.y)).toBeLessThanOrEqual(1);
   await expectNoProblems(session);
 });
 

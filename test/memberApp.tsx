@@ -1,14 +1,15 @@
 // Renders the root stack as the root mounts it (member gate inside the navigation container,
-// `navigationRef`, the address configuration) for a member in a given state, with the
-// `AuthContext` value a test chooses instead of the whole root.
-import { NavigationContainer } from '@react-navigation/native';
+// `navigationRef`, the phone build's link configuration unless a test gives the web build's)
+// for a member in a given state, with the `AuthContext` value a test chooses instead of the
+// whole root.
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { SafeAreaInsetsContext, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthContext, type AuthContextValue } from '../src/app/AuthContext';
 import { AuthGateProvider } from '../src/app/gate';
-import { linking, RootStack } from '../src/app/navigation';
+import { appLinking, RootStack, type RootStackParamList } from '../src/app/navigation';
 import { navigationRef } from '../src/app/navigationRef';
 import type { AuthSession, DbProfile } from '../src/app/ownProfile/types';
 
@@ -92,6 +93,8 @@ export type AppOptions = {
   bottomInset?: number;
   /** Providers the root mounts outside the navigation container (the unread badges). */
   wrapper?: ComponentType<{ children: ReactNode }>;
+  /** The web build's addresses (`linking`); the phone build's configuration by default. */
+  linking?: LinkingOptions<RootStackParamList>;
 };
 
 /** Renders the app's stack for a member; `rerenderAs` changes the member in place. */
@@ -104,7 +107,7 @@ export function renderApp(state: MemberState, options: AppOptions = {}) {
       <SafeAreaInsetsContext.Provider value={insets}>
         <Wrapper>
           <AuthContext.Provider value={value}>
-            <NavigationContainer ref={navigationRef} linking={linking}>
+            <NavigationContainer ref={navigationRef} linking={options.linking ?? appLinking}>
               <AuthGateProvider>
                 <RootStack />
               </AuthGateProvider>

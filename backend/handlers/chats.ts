@@ -22,7 +22,8 @@ export function installChatHandlers(servers: Servers): void {
 
 /**
  * `apply_to_post`: opens an "unlock" application chat (applicant and poster roles) with the
- * application text as its first message; applying to the same post twice raises "23505".
+ * application text as its first message and counts the response on the post; applying to the
+ * same post twice raises "23505".
  */
 export function installApplyToPost(servers: Servers): void {
   servers.rpc('apply_to_post', (args, ctx) => {
@@ -46,6 +47,15 @@ export function installApplyToPost(servers: Servers): void {
       chat_kind: 'post',
       message: args.p_message,
     });
+    // Every application counts on the post, as the real procedure keeps it.
+    const post = ctx.db.find('posts', { id: args.p_post_id });
+    if (post) {
+      ctx.db.update(
+        'posts',
+        { id: post.id },
+        { responses_count: Number(post.responses_count ?? 0) + 1 },
+      );
+    }
     return { chat_id: chat.id };
   });
 }

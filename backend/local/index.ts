@@ -6,7 +6,10 @@ import { withChecks } from './checkedServers';
 import { installLocalChats } from './chats';
 import { installDailyIncome } from './dailyIncome';
 import { installLocalDeviceSessions, revokedSessionCheck } from './deviceSessions';
+import { installLocalMemberPaths } from './members';
 import { actingMemberCheck, chatRulesCheck, ownReviewCheck } from './memberChecks';
+import { installLocalNotifications } from './notifications';
+import { installLocalPing } from './ping';
 import { installPostServices } from './postServices';
 import { installLocalPosts } from './posts';
 import { installLocalReviews } from './reviews';
@@ -26,6 +29,9 @@ export function installLocalPaths(servers: Servers): void {
   installLocalVideoSessions(checked);
   installPostServices(checked);
   installLocalPosts(checked);
+  installLocalNotifications(checked);
+  installLocalPing(checked);
   installLocalChats(checked);
   installLocalReviews(checked);
+  installLocalMemberPaths(checked);
 }

@@ -11,7 +11,9 @@ import { settleCounters } from './counters';
 import { seedLedgers } from './ledgers';
 import { seedMedia } from './media';
 import { seedMembers, seededMembers } from './members';
+import { seedPosting } from './posting';
 import { seedPosts } from './posts';
+import { seedBrowsingPosts } from './postsBrowsing';
 import { seedReviews } from './reviews';
 
 export { putSeedMedia } from './media';
@@ -27,11 +29,13 @@ export interface SeededMember {
 const SEEDERS: readonly Seeder[] = [
   seedMembers,
   seedPosts,
+  seedBrowsingPosts,
   seedChats,
   seedReviews,
   seedBookmarks,
   seedActivities,
   seedLedgers,
+  seedPosting,
   settleCounters,
 ];
 

@@ -25,7 +25,7 @@ test('loads into a fresh backend with fixed ids, every chat status and both inte
   const { servers, members } = seeded();
 
   expect(members).toHaveLength(15);
-  expect(servers.rows('posts')).toHaveLength(25);
+  expect(servers.rows('posts')).toHaveLength(34);
   expect(new Set(servers.rows('chats').map((chat) => chat.status))).toEqual(
     new Set(['unlock', 'pending', 'started', 'awaiting_review', 'completed', 'muted']),
   );
@@ -101,7 +101,11 @@ test('every avatar, clip and still address is served, each under 200 KB', async 
   }
   for (const session of servers.rows('video_sessions'))
     [session.playback_url, session.thumbnail_url].forEach(add);
-  for (const post of servers.rows('posts')) [post.video_url, post.thumbnail_url].forEach(add);
+  // One post's video is a file on its poster's phone, on purpose: the feed never shows it.
+  for (const post of servers.rows('posts'))
+    [post.video_url, post.thumbnail_url]
+      .filter((url) => !String(url).startsWith('file://'))
+      .forEach(add);
   for (const review of servers.rows('reviews'))
     [review.video_url, review.thumbnail_url].forEach(add);
   for (const message of servers.rows('messages')) add(message.image_url);

@@ -6,6 +6,7 @@ import { fontsFake } from '../../test/fakes/fonts';
 import { secureStoreFake } from '../../test/fakes/secureStore';
 import { signInBrowserFake } from '../../test/fakes/signInBrowser';
 import { locationFake } from '../../test/fakes/location';
+import { openUrlFake } from '../../test/fakes/openUrl';
 import { FAKE_CACHE_DIRECTORY, fileSystemFake } from '../../test/fakes/fileSystem';
 import { splashFake } from '../../test/fakes/splash';
 import { servers, signIn } from '../../test/server';
@@ -218,6 +219,24 @@ describe('a start with a stored session', () => {
     );
   });
 
+  test('a registration answered after the member signed out is dropped, not stored', async () => {
+    await storedMember('verified');
+    const registration = servers.hang({ path: '/auth/device-session' });
+    render(<App />);
+    await waitFor(() => expect(servers.count({ path: '/auth/device-session' })).toBe(1));
+
+    // The backend session ends meanwhile (signed out from another tab, or expired for good).
+    await act(async () => {
+      await supabase.auth.signOut({ scope: 'local' });
+    });
+    expect(await screen.findByText('Continue with Google')).toBeOnTheScreen();
+    registration.release();
+    await advance(1000);
+
+    expect(secureStoreFake.items.has(DEVICE_SESSION_KEY)).toBe(false);
+    expect(screen.queryByText('Signed out of previous session')).toBeNull();
+  });
+
   test('a failed registration of a verified member signs out with "Sign-in issue"', async () => {
     servers.fail({ path: '/auth/device-session' }, { status: 500, body: { error: 'down' } });
     await storedMember('verified');
@@ -260,6 +279,21 @@ describe('a start with a stored session', () => {
       expect(screen.queryByRole('tab', { name: 'Chats' })).toBeNull();
     },
   );
+});
+
+describe('links into the phone build', () => {
+  test('another app opens no screen through the app’s scheme', async () => {
+    await storedMember('verified');
+    await startApp();
+    expect(await screen.findByRole('tab', { name: 'Chats' })).toBeOnTheScreen();
+
+    act(() => openUrlFake.emitUrl('pebbleton://chats/6f1c2b1e-8a4d-4c3e-9b7a-1d2e3f4a5b6c'));
+    act(() => openUrlFake.emitUrl('pebbleton://settings/notifications'));
+
+    expect(screen.queryByTestId('stand-in:ChatRoom')).toBeNull();
+    expect(screen.queryByTestId('stand-in:NotificationSettings')).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Chats' })).toBeOnTheScreen();
+  });
 });
 
 describe('the own row', () => {

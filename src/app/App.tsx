@@ -52,6 +52,7 @@ function Root(): ReactElement {
         <RootOverlays
           sessionAlert={root.sessionAlert}
           curtain={root.curtain}
+          deleting={root.deleting}
           toasts={root.toasts}
         />
       </View>

@@ -1,5 +1,2 @@
-// A post as the post feed shows it; the posts feature fills in its fields.
-export interface PostVideo {
-  id: string;
-  [field: string]: unknown;
-}
+// The app context hands out posts as the post screens show them; the record lives with them.
+export type { PostVideo } from '../posts/card/postVideo';

@@ -1,4 +1,4 @@
-import { log, redact, warn } from './log';
+import { error, log, redact, warn } from './log';
 
 describe('log lines', () => {
   test.each([
@@ -15,12 +15,16 @@ describe('log lines', () => {
     expect(redact(input)).toBe(expected);
   });
 
-  test('writes one line led by the tag, failures as warnings', () => {
+  test('writes one line led by the tag, at the level asked for', () => {
     const info = jest.spyOn(console, 'log').mockImplementation(() => {});
     const warning = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const failure = jest.spyOn(console, 'error').mockImplementation(() => {});
     log('App', 'started', { user: 'a@b.co' });
     warn('upload', new Error('PUT failed 500'));
-    expect(info).toHaveBeenCalledWith('[App] started {"user":"a***@b.co"}');
-    expect(warning).toHaveBeenCalledWith('[upload] PUT failed 500');
+    error('SingleClipRecorder', 'Recording failed:', 'token=abc');
+    expect(info.mock.calls).toEqual([['[App] started {"user":"a***@b.co"}']]);
+    expect(warning.mock.calls).toEqual([['[upload] PUT failed 500']]);
+    expect(failure.mock.calls).toEqual([['[SingleClipRecorder] Recording failed: token=[token]']]);
+    jest.restoreAllMocks();
   });
 });

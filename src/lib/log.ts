@@ -1,5 +1,6 @@
-// One console line per event, led by a bracketed tag. Tokens and e-mail addresses that reach a
-// log line by mistake are redacted before it is written.
+// One console line per event, led by a bracketed tag: `log` for events, `warn` for failures the
+// app shrugs off, `error` for failures of the member's own action (a recording, an upload).
+// Tokens and e-mail addresses that reach a log line by mistake are redacted before it is written.
 
 const JWT = /\beyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g;
 const TOKEN_FIELD =
@@ -35,4 +36,8 @@ export function log(tag: string, ...parts: unknown[]): void {
 
 export function warn(tag: string, ...parts: unknown[]): void {
   console.warn(line(tag, parts));
+}
+
+export function error(tag: string, ...parts: unknown[]): void {
+  console.error(line(tag, parts));
 }

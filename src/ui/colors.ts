@@ -7,6 +7,8 @@ export const colors = {
   bgModal: '#14142a',
   primary: '#667eea',
   primaryLight: '#a5b4fc',
+  // The primary a shade deeper, behind small white text (4.8:1, where the primary gives 3.7:1).
+  primaryFill: '#5a67d8',
   secondary: '#764ba2',
   purple: '#a78bfa',
   emerald: '#34d399',

@@ -167,6 +167,7 @@ describe('"takeover"', () => {
       await establishDeviceSession({
         accessToken: token!,
         verified: true,
+        isCurrent: () => true,
         setDeviceSession: () => {},
         raiseAlert: raise,
         signOut,

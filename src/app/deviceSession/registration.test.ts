@@ -22,11 +22,12 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function register(verified = true) {
+function register(verified = true, isCurrent = () => true) {
   const seen = { ids: [] as string[], alerts: [] as SessionAlert[], signOuts: 0, signedOut: 0 };
   const outcome = establishDeviceSession({
     accessToken: token,
     verified,
+    isCurrent,
     setDeviceSession: (id) => seen.ids.push(id),
     raiseAlert: (alert) => seen.alerts.push(alert),
     signOut: async () => {
@@ -159,6 +160,33 @@ describe.each(failures)('%s', (_name, arrange, reason) => {
     expect(warnSpy.mock.calls.flat().join('\n')).toMatch(
       /^\[App\] Device session creation failed for unverified user — continuing: /m,
     );
+  });
+});
+
+describe('an answer that arrives after the member signed out is dropped', () => {
+  test.each([
+    ['holding the new id', () => {}],
+    ['ending another device’s session', () => void sessions.signInElsewhere(ana)],
+  ])('an answer %s stores nothing and shows nothing', async (_case, arrange) => {
+    arrange();
+    const held = servers.hang({ path: '/auth/device-session' });
+    let signedIn = true;
+    const { seen, outcome } = register(true, () => signedIn);
+    await jest.advanceTimersByTimeAsync(0);
+    signedIn = false;
+    held.release();
+
+    expect(await outcome).toBe('dropped');
+    expect(seen).toEqual({ ids: [], alerts: [], signOuts: 0, signedOut: 0 });
+  });
+
+  test('a failure signs out no one and shows nothing', async () => {
+    servers.fail({ path: '/auth/device-session' }, { status: 500, body: { error: 'down' } });
+    const { seen, outcome } = register(true, () => false);
+
+    expect(await outcome).toBe('dropped');
+    expect(seen).toEqual({ ids: [], alerts: [], signOuts: 0, signedOut: 0 });
+    expect(servers.count({ kind: 'auth', path: '/auth/v1/logout' })).toBe(0);
   });
 });
 

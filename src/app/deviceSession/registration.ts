@@ -33,13 +33,18 @@ export async function requestDeviceSession(
   return answer as DeviceSessionAnswer;
 }
 
-/** How the profile load goes on after the registration. */
-export type DeviceSessionOutcome = 'registered' | 'continued' | 'signedOut';
+/**
+ * How the profile load goes on after the registration; 'dropped' when the answer came after the
+ * member signed out (or while a sign-out runs) and belongs to nobody now.
+ */
+export type DeviceSessionOutcome = 'registered' | 'continued' | 'signedOut' | 'dropped';
 
 export interface DeviceSessionDeps {
   accessToken: string;
   /** The loaded row's status is "verified". */
   verified: boolean;
+  /** The member is still the one signed in, and no sign-out is under way. */
+  isCurrent(): boolean;
   /** Holds the new id (the root's `setDeviceSession`); not awaited. */
   setDeviceSession(id: string): unknown;
   raiseAlert(alert: SessionAlert): void;
@@ -61,6 +66,7 @@ export async function establishDeviceSession(
     answer = await requestDeviceSession(deps.accessToken, label);
   } catch (error) {
     const reason = error instanceof Error ? error.message : String(error);
+    if (!deps.isCurrent()) return dropped();
     if (!deps.verified) {
       warn('App', 'Device session creation failed for unverified user — continuing:', reason);
       return 'continued';
@@ -72,6 +78,8 @@ export async function establishDeviceSession(
     return 'signedOut';
   }
 
+  // Stored after a sign-out, the id would sign the next member's requests.
+  if (!deps.isCurrent()) return dropped();
   void deps.setDeviceSession(answer.deviceSessionId);
   log('App', 'Device session registered');
 
@@ -90,4 +98,9 @@ export async function establishDeviceSession(
     });
   }
   return 'registered';
+}
+
+function dropped(): DeviceSessionOutcome {
+  log('App', 'Device session answer arrived after sign-out — dropped');
+  return 'dropped';
 }

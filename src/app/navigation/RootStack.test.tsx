@@ -2,13 +2,27 @@ import { act, screen } from '@testing-library/react-native';
 
 import { openUrlFake } from '../../../test/fakes/openUrl';
 import { renderApp } from '../../../test/memberApp';
+import { ChatRoomScreen } from '../../chats';
 import { ClipPreviewScreen } from '../../clips/clipPreview';
 import { PostClipPreviewScreen } from '../../clips/postPreview';
 import { SingleClipRecorderScreen } from '../../clips/recorder';
+import { BookmarksScreen } from '../../posts/bookmarks';
+import { PostDetailsScreen } from '../../posts/details';
+import { PostIsLiveScreen } from '../../posts/live';
+import { MyPostsScreen } from '../../posts/myPosts';
+import { PingingScreen } from '../../posts/pinging';
+import { PostMapScreen } from '../../posts/postMap';
+import { ContactsScreen } from '../../members/contacts/ContactsScreen';
+import { OtherUserContactsScreen } from '../../members/contacts/OtherUserContactsScreen';
+import { OtherUserProfileScreen } from '../../members/profile/OtherUserProfileScreen';
+import { ZovozerEearchScreen } from '../../members/search/ZovozerEearchScreen';
+import { PostSearchScreen } from '../../posts/search';
+import { ViewPostScreen } from '../../posts/single';
 import { navigationRef } from '../navigationRef';
 import { AuthScreen, EnteringKingdomScreen } from '../signIn';
 import { MainTabNavigator } from '../tabs';
 import type { LazyScreen } from './lazyScreen';
+import { linking } from './linking';
 import { ROOT_ROUTES } from './rootRoutes';
 import type { RootRouteName } from './routes';
 import * as standIns from './standIns';
@@ -52,9 +66,22 @@ const REAL_SCREENS: Partial<Record<RootRouteName, unknown>> = {
   Auth: AuthScreen,
   EnteringKingdom: EnteringKingdomScreen,
   MainTabs: MainTabNavigator,
+  ChatRoom: ChatRoomScreen,
   ClipPreview: ClipPreviewScreen,
   PostClipPreview: PostClipPreviewScreen,
   SingleClipRecorder: SingleClipRecorderScreen,
+  PostSearch: PostSearchScreen,
+  ViewPost: ViewPostScreen,
+  Bookmarks: BookmarksScreen,
+  PostDetails: PostDetailsScreen,
+  PostIsLive: PostIsLiveScreen,
+  Pinging: PingingScreen,
+  PostMap: PostMapScreen,
+  MyPosts: MyPostsScreen,
+  OtherUserProfile: OtherUserProfileScreen,
+  ZovozerEearch: ZovozerEearchScreen,
+  Contacts: ContactsScreen,
+  OtherUserContacts: OtherUserContactsScreen,
 };
 
 /** The screen a route shows: screens loaded on first open are looked up through their loader. */
@@ -83,7 +110,7 @@ test.each(['guest', 'verified'] as const)(
   'the app opens on the Home tab for a %s',
   async (member) => {
     renderApp(member);
-    expect(await screen.findByTestId('stand-in:Home')).toBeOnTheScreen();
+    expect(await screen.findByTestId('home-feed')).toBeOnTheScreen();
     expect(stackRoutes()).toEqual(['MainTabs']);
   },
 );
@@ -92,7 +119,7 @@ const STAND_IN_ROUTES = ROOT_ROUTES.filter(({ component }) => standIns.isStandIn
 
 test.each(STAND_IN_ROUTES.map(({ name }) => name))('%s opens its stand-in', async (name) => {
   renderApp('verified');
-  await screen.findByTestId('stand-in:Home');
+  await screen.findByTestId('home-feed');
   act(() => navigationRef.navigate(name as never));
   expect(screen.getByTestId(`stand-in:${name}`)).toBeOnTheScreen();
 });
@@ -101,7 +128,7 @@ test.each(['UnderReview', 'AccountSuspended'] as const)(
   'a reset to %s leaves that one route with nothing to go back to',
   async (name) => {
     renderApp('under review');
-    await screen.findByTestId('stand-in:Home');
+    await screen.findByTestId('home-feed');
     act(() => navigationRef.reset({ index: 0, routes: [{ name }] }));
     expect(stackRoutes()).toEqual([name]);
     expect(navigationRef.canGoBack()).toBe(false);
@@ -112,24 +139,45 @@ test.each(['UnderReview', 'AccountSuspended'] as const)(
 test('a route that no navigator registers opens nothing', async () => {
   const unhandled = jest.spyOn(console, 'error').mockImplementation(() => {});
   renderApp('verified');
-  await screen.findByTestId('stand-in:Home');
+  await screen.findByTestId('home-feed');
   act(() => navigationRef.navigate('TipThePot' as never));
   expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
   unhandled.mockRestore();
 });
 
-test('a link into the app opens its screen above the tabs', async () => {
-  renderApp('verified');
-  await screen.findByTestId('stand-in:Home');
+const CHAT = '6f1c2b1e-8a4d-4c3e-9b7a-1d2e3f4a5b6c';
+
+test('in the web build an address opens its screen above the tabs', async () => {
+  renderApp('verified', { linking });
+  await screen.findByTestId('home-feed');
+  act(() => openUrlFake.emitUrl(`pebbleton://chats/${CHAT}`));
+  expect(navigationRef.getCurrentRoute()).toMatchObject({
+    name: 'ChatRoom',
+    params: { chatId: CHAT },
+  });
+});
+
+test('in the web build an address whose id is no id opens nothing', async () => {
+  renderApp('verified', { linking });
+  await screen.findByTestId('home-feed');
   act(() => openUrlFake.emitUrl('pebbleton://chats/c1'));
-  expect(screen.getByTestId('stand-in:ChatRoom')).toBeOnTheScreen();
-  expect(navigationRef.getCurrentRoute()).toMatchObject({ params: { chatId: 'c1' } });
+  expect(stackRoutes()).toEqual(['MainTabs']);
+});
+
+test('in the phone build another app opens no screen through the app’s scheme', async () => {
+  openUrlFake.initialUrl = `pebbleton://posts/${CHAT}`;
+  renderApp('verified');
+  await screen.findByTestId('home-feed');
+  act(() => openUrlFake.emitUrl(`pebbleton://chats/${CHAT}`));
+  act(() => openUrlFake.emitUrl('pebbleton://settings/muted'));
+  expect(stackRoutes()).toEqual(['MainTabs']);
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
 });
 
 test('the incoming-ring link and a sign-in return are left to their own handlers', async () => {
   openUrlFake.initialUrl = 'pebbleton://incomingcall?callerId=u2&chatId=c1';
   renderApp('verified');
-  await screen.findByTestId('stand-in:Home');
+  await screen.findByTestId('home-feed');
   act(() => openUrlFake.emitUrl('pebbleton://#access_token=a&refresh_token=r'));
   act(() => openUrlFake.emitUrl('pebbleton://incomingcall?callerId=u2&chatId=c1'));
   expect(stackRoutes()).toEqual(['MainTabs']);

@@ -1,3 +1,4 @@
+export { appLinking } from './appLinking';
 export { RootStack } from './RootStack';
 export { isNavigationLink, linking } from './linking';
 export { ROOT_ROUTES, type RootRoute, type Transition } from './rootRoutes';

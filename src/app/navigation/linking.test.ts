@@ -32,6 +32,30 @@ test('an address of a screen keeps the tabs beneath it', () => {
   ]);
 });
 
+const CHAT = '6f1c2b1e-8a4d-4c3e-9b7a-1d2e3f4a5b6c';
+const openedBy = (path: string) => linking.getStateFromPath!(path, linking.config);
+
+test.each([
+  ['/chats/not-an-id', 'a chat'],
+  ['/chats/..%2F..%2Fadmin', 'a chat'],
+  [`/chats/${CHAT}x`, 'a chat'],
+  ['/posts/1%20or%201=1', 'a post'],
+  [`/chats?chatId=${CHAT}%2C1`, 'the chats tab'],
+])('the address %s, whose id for %s is no id, opens nothing', (path) => {
+  expect(openedBy(path)).toBeUndefined();
+});
+
+test('an address with a well-formed id opens its screen', () => {
+  expect(openedBy(`/chats/${CHAT}`)?.routes).toMatchObject([
+    { name: 'MainTabs' },
+    { name: 'ChatRoom', params: { chatId: CHAT } },
+  ]);
+  expect(openedBy('/search/posts')?.routes).toMatchObject([
+    { name: 'MainTabs' },
+    { name: 'PostSearch' },
+  ]);
+});
+
 test('an address that names no screen opens nothing', () => {
   expect(stateOf('/Call')).toBeUndefined();
   expect(stateOf('/incomingcall')).toBeUndefined();

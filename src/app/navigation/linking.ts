@@ -1,13 +1,30 @@
 // Addresses for the tabs and the main screens, so the web build's address bar follows the member
 // and a reload or a shared address opens the same place. Parameters never reach the address:
 // some routes carry tokens or whole records, and an address is kept in the browser's history.
+// An address is typed by anyone: one whose id is not an id opens nothing.
 import {
   getPathFromState as defaultPathFromState,
+  getStateFromPath as defaultStateFromPath,
   type LinkingOptions,
 } from '@react-navigation/native';
 
+import { isId } from '../../lib/ids';
 import { addUrlListener, createAppUrl, getInitialUrl } from '../../platform/openUrl';
 import type { RootStackParamList } from './routes';
+
+type ParsedState = ReturnType<typeof defaultStateFromPath>;
+
+/** Every id an address carries (`chatId`, `postId`, …) is a well-formed id, in nested routes too. */
+export function carriesOnlyIds(state: ParsedState): boolean {
+  if (!state) return true;
+  return state.routes.every((route) => {
+    const params = (route.params ?? {}) as Record<string, unknown>;
+    const idsValid = Object.entries(params).every(
+      ([name, value]) => !name.endsWith('Id') || isId(value),
+    );
+    return idsValid && carriesOnlyIds(route.state as ParsedState);
+  });
+}
 
 const APP_PREFIX = 'pebbleton://';
 
@@ -53,6 +70,10 @@ export const linking: LinkingOptions<RootStackParamList> = {
       TrainAI: 'my-ai',
       GoLive: 'meet-now',
     },
+  },
+  getStateFromPath: (path, options) => {
+    const state = defaultStateFromPath(path, options);
+    return carriesOnlyIds(state) ? state : undefined;
   },
   getPathFromState: (state, options) => defaultPathFromState(state, options).split('?')[0] ?? '/',
 };

@@ -2,6 +2,19 @@
 // whether a swipe from the edge goes back.
 import type { ComponentType } from 'react';
 
+import { ChatRoomScreen } from '../../chats';
+import { ContactsScreen } from '../../members/contacts/ContactsScreen';
+import { OtherUserContactsScreen } from '../../members/contacts/OtherUserContactsScreen';
+import { OtherUserProfileScreen } from '../../members/profile/OtherUserProfileScreen';
+import { ZovozerEearchScreen } from '../../members/search/ZovozerEearchScreen';
+import { BookmarksScreen } from '../../posts/bookmarks';
+import { PostDetailsScreen } from '../../posts/details';
+import { MyPostsScreen } from '../../posts/myPosts';
+import { PostMapScreen } from '../../posts/postMap';
+import { PostIsLiveScreen } from '../../posts/live';
+import { PingingScreen } from '../../posts/pinging';
+import { PostSearchScreen } from '../../posts/search';
+import { ViewPostScreen } from '../../posts/single';
 import { MainTabNavigator } from '../tabs/MainTabNavigator';
 import { lazyScreen } from './lazyScreen';
 import type { RootRouteName } from './routes';
@@ -61,29 +74,29 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('CategoryRequestSelection', standIns.CategoryRequestSelectionScreen, right),
   route('MainTabs', MainTabNavigator, right),
   route('PostClipPreview', PostClipPreviewScreen, right),
-  route('PostDetails', standIns.PostDetailsScreen, right),
-  route('PostIsLive', standIns.PostIsLiveScreen, right),
+  route('PostDetails', PostDetailsScreen, right),
+  route('PostIsLive', PostIsLiveScreen, right),
   route('Map', standIns.MapScreen, bottom),
-  route('PostMap', standIns.PostMapScreen, bottom),
+  route('PostMap', PostMapScreen, bottom),
   route('LocationPicker', standIns.LocationPickerScreen, bottom),
   route('CityPicker', standIns.CityPickerScreen, bottom),
-  route('Pinging', standIns.PingingScreen, 'fade', false),
-  route('ChatRoom', standIns.ChatRoomScreen, right),
-  route('PostSearch', standIns.PostSearchScreen, 'fade'),
-  route('ZovozerEearch', standIns.ZovozerEearchScreen, 'fade'),
+  route('Pinging', PingingScreen, 'fade', false),
+  route('ChatRoom', ChatRoomScreen, right),
+  route('PostSearch', PostSearchScreen, 'fade'),
+  route('ZovozerEearch', ZovozerEearchScreen, 'fade'),
   route('InviteFriends', standIns.InviteFriendsScreen, right),
   route('Muted', standIns.MutedScreen, right),
   route('NotificationSettings', standIns.NotificationSettingsScreen, right),
-  route('Contacts', standIns.ContactsScreen, right),
-  route('OtherUserContacts', standIns.OtherUserContactsScreen, right),
+  route('Contacts', ContactsScreen, right),
+  route('OtherUserContacts', OtherUserContactsScreen, right),
   route('Review', standIns.ReviewScreen, right),
   route('SuggestedBadges', standIns.SuggestedBadgesScreen, right),
   route('SuggestedFlags', standIns.SuggestedFlagsScreen, right),
-  route('MyPosts', standIns.MyPostsScreen, right),
+  route('MyPosts', MyPostsScreen, right),
   route('ProfileCategories', standIns.ProfileCategoriesScreen, right),
   route('Reviews', standIns.ReviewsScreen, right),
   route('UserReviews', standIns.UserReviewsScreen, right),
-  route('OtherUserProfile', standIns.OtherUserProfileScreen, right),
+  route('OtherUserProfile', OtherUserProfileScreen, right),
   route('Stats', standIns.StatsScreen, right),
   route('ReputationDetail', standIns.ReputationDetailScreen, right),
   route('SPHistory', standIns.SPHistoryScreen, right),
@@ -91,7 +104,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('TrainAI', standIns.TrainAIScreen, right),
   route('OtherUserAI', standIns.OtherUserAIScreen, bottom),
   route('ReviewWall', standIns.ReviewWallScreen, bottom),
-  route('ViewPost', standIns.ViewPostScreen, bottom),
+  route('ViewPost', ViewPostScreen, bottom),
   route('GoLive', standIns.GoLiveScreen, right),
   route('Call', standIns.CallScreen, bottom, false),
   route('DOBEntry', standIns.DOBEntryScreen, right, false),
@@ -102,5 +115,5 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('ProfileReview', standIns.ProfileReviewScreen, right),
   route('AIPostAgent', standIns.AIPostAgentScreen, bottom, false),
   route('PostAgentPreview', standIns.PostAgentPreviewScreen, right),
-  route('Bookmarks', standIns.BookmarksScreen, right),
+  route('Bookmarks', BookmarksScreen, right),
 ];

@@ -1,9 +1,19 @@
 // The parameters each route of the root stack takes. Each screen's parameter type lives beside
 // the screen and is imported here, never the other way round. Routes whose screens are not built
 // yet accept any parameter record; their screens narrow it when they land.
+import type { ChatRoomParams } from '../../chats/room/types';
 import type { ClipPreviewParams } from '../../clips/clipPreview/types';
 import type { PostClipPreviewParams } from '../../clips/postPreview/types';
 import type { SingleClipRecorderParams } from '../../clips/recorder/types';
+import type { MapParams } from '../../calls/places/mapParams';
+import type { PostDetailsParams } from '../../posts/details/types';
+import type { PostIsLiveParams } from '../../posts/live/types';
+import type { MyPostsParams } from '../../posts/myPosts/types';
+import type { PingingParams } from '../../posts/pinging/types';
+import type { PostMapParams } from '../../posts/postMap/types';
+import type { OtherUserContactsParams } from '../../members/contacts/contactParams';
+import type { OtherProfileParams } from '../../lib/otherProfile/types';
+import type { ViewPostParams } from '../../posts/single/types';
 import type { MainTabsParams } from '../tabs/tabParams';
 import type { RootRouteName } from './routeNames';
 
@@ -33,29 +43,29 @@ export type RootStackParamList = OnePerRoute<{
   CategoryRequestSelection: LaterParams;
   MainTabs: MainTabsParams | undefined;
   PostClipPreview: PostClipPreviewParams;
-  PostDetails: LaterParams;
-  PostIsLive: LaterParams;
-  Map: LaterParams;
-  PostMap: LaterParams;
+  PostDetails: PostDetailsParams;
+  PostIsLive: PostIsLiveParams;
+  Map: MapParams;
+  PostMap: PostMapParams;
   LocationPicker: LaterParams;
   CityPicker: LaterParams;
-  Pinging: LaterParams;
-  ChatRoom: LaterParams;
-  PostSearch: LaterParams;
-  ZovozerEearch: LaterParams;
+  Pinging: PingingParams;
+  ChatRoom: ChatRoomParams;
+  PostSearch: undefined;
+  ZovozerEearch: undefined;
   InviteFriends: LaterParams;
   Muted: LaterParams;
   NotificationSettings: LaterParams;
-  Contacts: LaterParams;
-  OtherUserContacts: LaterParams;
+  Contacts: undefined;
+  OtherUserContacts: OtherUserContactsParams;
   Review: LaterParams;
   SuggestedBadges: LaterParams;
   SuggestedFlags: LaterParams;
-  MyPosts: LaterParams;
+  MyPosts: MyPostsParams | undefined;
   ProfileCategories: LaterParams;
   Reviews: LaterParams;
   UserReviews: LaterParams;
-  OtherUserProfile: LaterParams;
+  OtherUserProfile: OtherProfileParams;
   Stats: LaterParams;
   ReputationDetail: LaterParams;
   SPHistory: LaterParams;
@@ -63,7 +73,7 @@ export type RootStackParamList = OnePerRoute<{
   TrainAI: LaterParams;
   OtherUserAI: LaterParams;
   ReviewWall: LaterParams;
-  ViewPost: LaterParams;
+  ViewPost: ViewPostParams;
   GoLive: LaterParams;
   Call: LaterParams;
   DOBEntry: LaterParams;
@@ -74,5 +84,5 @@ export type RootStackParamList = OnePerRoute<{
   ProfileReview: LaterParams;
   AIPostAgent: LaterParams;
   PostAgentPreview: LaterParams;
-  Bookmarks: LaterParams;
+  Bookmarks: undefined;
 }>;

@@ -80,36 +80,6 @@ export const VerifyProcessingScreen = standInScreen('VerifyProcessingScreen', 'V
 export const ProfileReviewScreen = standInScreen('ProfileReviewScreen', 'Profile Review');
 
 // Posts.
-/** The Home tab's feed; it shows whether the shell asks it to pause playback. */
-export function VideoFeedScreen({
-  pausePlayback = false,
-}: {
-  pausePlayback?: boolean;
-}): ReactElement {
-  return (
-    <StandInBody
-      title="Home"
-      testID="stand-in:Home"
-      note={pausePlayback ? 'Playback paused' : 'Playing'}
-      withBack={false}
-    />
-  );
-}
-standIns.add(VideoFeedScreen);
-export const PostDetailsScreen = standInScreen('PostDetailsScreen', 'Post Details');
-export const PostIsLiveScreen = standInScreen('PostIsLiveScreen', 'Your Post Is Live');
-export const PostMapScreen = standInScreen('PostMapScreen', 'Applicants Map');
-export const PingingScreen = standInScreen('PingingScreen', 'Pinging');
-export const PostSearchScreen = standInScreen('PostSearchScreen', 'Search Posts');
-export const MyPostsScreen = standInScreen('MyPostsScreen', 'My Posts');
-export const ViewPostScreen = standInScreen('ViewPostScreen', 'Post');
-export const BookmarksScreen = standInScreen('BookmarksScreen', 'Bookmarks');
-
-// Members.
-export const ZovozerEearchScreen = standInScreen('ZovozerEearchScreen', 'Search Zovozere');
-export const ContactsScreen = standInScreen('ContactsScreen', 'Contacts');
-export const OtherUserContactsScreen = standInScreen('OtherUserContactsScreen', 'Contacts');
-export const OtherUserProfileScreen = standInScreen('OtherUserProfileScreen', 'Pebbler Profile');
 
 // Reviews and reputation.
 export const ReviewScreen = standInScreen('ReviewScreen', 'Write a Review');
@@ -120,11 +90,6 @@ export const UserReviewsScreen = standInScreen('UserReviewsScreen', 'Reviews');
 export const StatsScreen = standInScreen('StatsScreen', 'Weekly Standings');
 export const ReputationDetailScreen = standInScreen('ReputationDetailScreen', 'Reputation');
 export const ReviewWallScreen = standInScreen('ReviewWallScreen', 'Review Wall');
-
-// Chats and activity.
-export const ChatsScreen = standInTab('ChatsScreen', 'Chats');
-export const ActivityScreen = standInTab('ActivityScreen', 'Activity');
-export const ChatRoomScreen = standInScreen('ChatRoomScreen', 'Chat');
 
 // Calls, live meet-ups and places.
 export const MapScreen = standInScreen('MapScreen', 'Map');

@@ -180,3 +180,47 @@ test('a member under review is routed once the stack mounts after the load', () 
   expect(screen.getByText('screen:UnderReview')).toBeTruthy();
   expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['UnderReview']);
 });
+
+test('a fresh sign-in sent to the face check gets one, however often the own row changes', () => {
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const Stack = createNativeStackNavigator<ParamListBase>();
+  const Tabs = (): ReactElement => <Text>screen:MainTabs</Text>;
+  const FaceCheck = (): ReactElement => <Text>screen:SelfieLogin</Text>;
+  let changeRow: (columns: Partial<DbProfile>) => void = () => {};
+
+  function Root(): ReactElement {
+    const [row, setRow] = useState(profile());
+    const [navigationReady, setNavigationReady] = useState(false);
+    useEffect(() => {
+      changeRow = (columns) => setRow((held) => ({ ...held, ...columns }));
+    }, []);
+    useVerificationRouting({
+      navigation,
+      navigationReady,
+      isLoading: false,
+      profileLoading: false,
+      session,
+      dbProfile: row,
+      faceVerified: false,
+      freshSignIn: true,
+      checkFaceTrust: () => false,
+      completeFaceVerification: () => {},
+    });
+    return (
+      <NavigationContainer ref={navigation} onReady={() => setNavigationReady(true)}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="MainTabs" component={Tabs} />
+          <Stack.Screen name="SelfieLogin" component={FaceCheck} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    );
+  }
+
+  render(<Root />);
+  // The position write, a heartbeat and a balance change, each merged into the row.
+  act(() => changeRow({ address: 'Main St 1' }));
+  act(() => changeRow({ last_active_at: '2030-01-01T00:00:00.000Z' }));
+  act(() => changeRow({ sp_balance: 2 }));
+
+  expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['MainTabs', 'SelfieLogin']);
+});

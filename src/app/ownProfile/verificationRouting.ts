@@ -12,6 +12,7 @@ import type { DbProfile } from './types';
 export interface RoutingNavigation {
   isReady(): boolean;
   getCurrentRoute(): { name: string } | undefined;
+  getRootState(): { routes: readonly { name: string }[] } | undefined;
   dispatch(action: NavigationAction): void;
 }
 
@@ -82,7 +83,10 @@ export function routeByVerificationStatus(inputs: VerificationRoutingInputs): Ve
       );
       break;
     case 'faceCheck':
-      navigation.dispatch(StackActions.push('SelfieLogin'));
+      // Every change of the own row routes again; one face check on the stack is enough.
+      if (!navigation.getRootState()?.routes.some((route) => route.name === 'SelfieLogin')) {
+        navigation.dispatch(StackActions.push('SelfieLogin'));
+      }
       break;
     case 'faceTrusted':
       log('Auth', 'Face trust valid, skipping SelfieLogin');

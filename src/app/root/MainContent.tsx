@@ -11,7 +11,7 @@ import { PebblerFilterProvider } from '../../members/filters';
 import { PostFilterProvider } from '../../posts/filters';
 import { AuthContext, type AuthContextValue } from '../AuthContext';
 import { AuthGateProvider } from '../gate';
-import { linking, RootStack } from '../navigation';
+import { appLinking, RootStack } from '../navigation';
 import { navigationRef } from '../navigationRef';
 import { BASE_COLOR } from './constants';
 
@@ -42,7 +42,7 @@ export function MainContent({
               <CallProvider>
                 <NavigationContainer
                   ref={navigationRef}
-                  linking={linking}
+                  linking={appLinking}
                   onReady={onNavigationReady}
                   onStateChange={onNavigationStateChange}
                 >

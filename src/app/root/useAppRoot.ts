@@ -136,12 +136,13 @@ export function useAppRoot(fontsLoaded: boolean) {
   useProfileLoad({
     memberId,
     fetchProfile,
-    registerDeviceSession: async (row) => {
+    registerDeviceSession: async (row, loadIsCurrent) => {
       const token = currentSession()?.access_token;
       if (!token) return 'continued';
       return establishDeviceSession({
         accessToken: token,
         verified: row?.verification_status === 'verified',
+        isCurrent: () => loadIsCurrent() && !state.isTearingDown(),
         setDeviceSession,
         raiseAlert: setSessionAlert,
         signOut: signOutControls.signOut,
@@ -207,6 +208,7 @@ export function useAppRoot(fontsLoaded: boolean) {
     memberId,
     toasts,
     curtain: signOutControls.curtain,
+    deleting: signOutControls.deleting,
     onNavigationReady,
     onNavigationStateChange,
   };

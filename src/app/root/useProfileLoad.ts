@@ -4,13 +4,19 @@ import { useEffect, useRef } from 'react';
 
 import type { DbProfile } from '../ownProfile/types';
 
-export type RegistrationOutcome = 'registered' | 'continued' | 'signedOut';
+export type RegistrationOutcome = 'registered' | 'continued' | 'signedOut' | 'dropped';
 
 export interface ProfileLoadInputs {
   memberId: string | null;
   fetchProfile(memberId: string): Promise<DbProfile | null>;
-  /** Registers the device session for the member whose row was just loaded. */
-  registerDeviceSession(profile: DbProfile | null): Promise<RegistrationOutcome>;
+  /**
+   * Registers the device session for the member whose row was just loaded; `isCurrent` stays
+   * true while that member is the one loaded.
+   */
+  registerDeviceSession(
+    profile: DbProfile | null,
+    isCurrent: () => boolean,
+  ): Promise<RegistrationOutcome>;
   setDbProfile(profile: DbProfile | null): void;
   setFaceVerified(verified: boolean): void;
   setProfileLoading(loading: boolean): void;
@@ -36,7 +42,9 @@ export function useProfileLoad(inputs: ProfileLoadInputs): void {
       if (!current) return;
       run.setDbProfile(row);
       if (row?.verification_status === 'verified') run.setFaceVerified(true);
-      const outcome = await run.registerDeviceSession(row).catch(() => 'continued' as const);
+      const outcome = await run
+        .registerDeviceSession(row, () => current)
+        .catch(() => 'continued' as const);
       // A failed registration of a verified member already signed out and ended the load.
       if (!current || outcome === 'signedOut') return;
       run.setProfileLoading(false);

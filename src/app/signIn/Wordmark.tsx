@@ -11,8 +11,12 @@ export function Wordmark(): ReactElement {
   return (
     <View style={styles.block}>
       <View style={styles.wordmarkRow}>
-        <Text style={styles.wordmark}>Pebbleton</Text>
-        <SvgXml xml={LOGO_SVG} width={75} height={73} style={styles.logo} testID="logo" />
+        <Text style={styles.wordmark} testID="wordmark">
+          Pebbleton
+        </Text>
+        <View style={styles.logo} testID="logo">
+          <SvgXml xml={LOGO_SVG} width={75} height={73} />
+        </View>
       </View>
       <Text style={styles.subtitle}>{PRODUCT_SUBTITLE}</Text>
       <Text style={styles.motto}>The World, Gamified.</Text>
@@ -22,10 +26,11 @@ export function Wordmark(): ReactElement {
 
 const styles = StyleSheet.create({
   block: { alignItems: 'center' },
+  // Exactly the word's box, so the logo's offsets below are measured from the word.
   wordmarkRow: { position: 'relative' },
   wordmark: { color: colors.cyan, fontSize: 36, fontFamily: fontFamilies.heading.bold },
-  // Hugs the upper right corner of the word, overhanging it.
-  logo: { position: 'absolute', right: -52, top: -46 },
+  // Overhangs the word's upper right corner: 57 beyond its right edge, 15 above its top.
+  logo: { position: 'absolute', right: -57, top: -15, width: 75, height: 73 },
   subtitle: {
     marginTop: 8,
     color: '#FFD700',

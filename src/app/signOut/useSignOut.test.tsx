@@ -15,10 +15,14 @@ import { supabase } from '../../lib/supabase';
 import { AlertHost, showAlert } from '../../ui/alerts';
 import { createDeviceSessionIdHolder, DEVICE_SESSION_KEY } from '../root/deviceSessionId';
 import { deleteStoredFaceTrust, FACE_TRUST_KEY } from '../root/faceTrust';
+import { DELETE_ACCOUNT_TIMEOUT_MS } from './deleteAccount';
+import { DeletionBusyLayer } from './DeletionBusyLayer';
 import { SignOutCurtain } from './SignOutCurtain';
 import { useSignOut, type SignOutControls } from './useSignOut';
 
 let controls: SignOutControls;
+/** Signs the harness's member in again, as a new sign-in after a sign-out would. */
+let signInAgain: (session: Session) => void;
 const tearingDown = { current: false };
 
 function Harness({ initial }: { initial: Session }): ReactElement {
@@ -42,10 +46,15 @@ function Harness({ initial }: { initial: Session }): ReactElement {
   });
   useEffect(() => {
     controls = signOut;
+    signInAgain = (next) => {
+      sessionRef.current = next;
+      setSession(next);
+    };
   });
   return (
     <>
       <Text>{session ? `member ${session.user.id}` : 'guest'}</Text>
+      <DeletionBusyLayer visible={signOut.deleting} />
       <SignOutCurtain curtain={signOut.curtain} />
       <AlertHost />
     </>
@@ -137,6 +146,28 @@ describe('sign-out', () => {
     expect(servers.count({ path: '/auth/signout' })).toBe(1);
     expect(pushFake.logouts).toBe(1);
   });
+
+  test('a slow clean-up holds back neither a later sign-out nor a deletion', async () => {
+    servers.hang({ path: '/auth/signout' }, 2);
+    render(<Harness initial={session} />);
+    await act(async () => controls.signOut());
+    // The teardown window is over; the first clean-up still waits for the REST server.
+    await advance(3100);
+    expect(tearingDown.current).toBe(false);
+    expect(secureStoreFake.items.has(BACKEND_SESSION_KEY)).toBe(true);
+
+    act(() => signInAgain(session));
+    await act(async () => controls.signOut());
+    expect(screen.getByTestId('sign-out-curtain')).toBeOnTheScreen();
+    expect(tearingDown.current).toBe(true);
+    await advance(3100);
+
+    act(() => signInAgain(session));
+    await act(async () => controls.deleteAccount());
+    await advance(300);
+    expect(servers.count({ method: 'DELETE', path: '/account' })).toBe(1);
+    expect(screen.getByText('guest')).toBeOnTheScreen();
+  });
 });
 
 describe('account deletion', () => {
@@ -150,6 +181,23 @@ describe('account deletion', () => {
     expect(secureStoreFake.items.has(FACE_TRUST_KEY)).toBe(false);
   });
 
+  test('the busy layer shows from the confirmation until the answer', async () => {
+    const held = servers.hang({ method: 'DELETE', path: '/account' });
+    render(<Harness initial={session} />);
+    let deletion: Promise<void> = Promise.resolve();
+    act(() => {
+      deletion = controls.deleteAccount();
+    });
+    expect(screen.getByLabelText('Deleting your account')).toBeOnTheScreen();
+    await advance(5000);
+    expect(screen.getByTestId('deletion-busy')).toBeOnTheScreen();
+
+    held.release();
+    await act(async () => deletion);
+    expect(screen.queryByTestId('deletion-busy')).toBeNull();
+    expect(screen.getByTestId('sign-out-curtain')).toBeOnTheScreen();
+  });
+
   test.each([
     [
       'a refusal with the server’s reason',
@@ -157,9 +205,19 @@ describe('account deletion', () => {
       'Open exchanges first',
     ],
     [
-      'a refusal without a reason',
+      'a server error with its reason',
+      { status: 500, body: { error: 'Deletion is paused for maintenance' } },
+      'Deletion is paused for maintenance',
+    ],
+    [
+      'a server error without a reason',
       { status: 500, body: {} },
-      'Could not reach the server. Please check your internet and try again.',
+      'Something went wrong. Please try again.',
+    ],
+    [
+      'a server error whose body is not JSON',
+      { status: 502, body: '<html>Bad gateway</html>' },
+      'Something went wrong. Please try again.',
     ],
   ])('%s keeps the member signed in and says why', async (_case, deletion, description) => {
     root.deletion = deletion;
@@ -177,5 +235,31 @@ describe('account deletion', () => {
 
     fireEvent.press(screen.getByText('OK'));
     expect(screen.queryByText('Account Not Deleted')).toBeNull();
+  });
+
+  test('a request left unanswered for 30 s ends in the alert, and the member may try again', async () => {
+    servers.hang({ method: 'DELETE', path: '/account' });
+    const warnings = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    render(<Harness initial={session} />);
+    act(() => void controls.deleteAccount());
+    await advance(DELETE_ACCOUNT_TIMEOUT_MS - 100);
+    expect(screen.queryByText('Account Not Deleted')).toBeNull();
+    expect(tearingDown.current).toBe(true);
+
+    await advance(200);
+    expect(await screen.findByText('Account Not Deleted')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Could not reach the server. Please check your internet and try again.'),
+    ).toBeOnTheScreen();
+    expect(tearingDown.current).toBe(false);
+    expect(screen.queryByTestId('deletion-busy')).toBeNull();
+    expect(screen.getByText(`member ${session.user.id}`)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('OK'));
+
+    await act(async () => controls.deleteAccount());
+    await advance(300);
+    expect(servers.count({ method: 'DELETE', path: '/account' })).toBe(2);
+    expect(screen.getByText('guest')).toBeOnTheScreen();
+    warnings.mockRestore();
   });
 });

@@ -3,11 +3,11 @@
 // servers and clears the stores. `tearingDown` silences auth events and session kicks meanwhile.
 import { CommonActions } from '@react-navigation/native';
 import type { Session } from '@supabase/supabase-js';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { navigationRef } from '../navigationRef';
 import { runBackgroundCleanup } from './backgroundCleanup';
-import { requestAccountDeletion } from './deleteAccount';
+import { requestAccountDeletion, type DeletionOutcome } from './deleteAccount';
 import { useCurtain, type Curtain } from './useCurtain';
 
 /** How long auth events and session kicks are ignored after a sign-out starts. */
@@ -34,15 +34,23 @@ export interface SignOutDeps {
 
 export interface SignOutControls {
   curtain: Curtain;
+  /** A deletion request waits for the server's answer: the busy layer shows. */
+  deleting: boolean;
   signOut(): Promise<void>;
   logout(): void;
   deleteAccount(): Promise<void>;
 }
 
-export function deletionFailureAlert(error: string | null): DeletionFailureAlert {
+export const UNREACHABLE_TEXT =
+  'Could not reach the server. Please check your internet and try again.';
+export const SERVER_FAILURE_TEXT = 'Something went wrong. Please try again.';
+
+export function deletionFailureAlert(
+  outcome: Exclude<DeletionOutcome, { deleted: true }>,
+): DeletionFailureAlert {
   return {
     title: 'Account Not Deleted',
-    description: error ?? 'Could not reach the server. Please check your internet and try again.',
+    description: outcome.reached ? (outcome.error ?? SERVER_FAILURE_TEXT) : UNREACHABLE_TEXT,
     icon: 'warning-outline',
     iconColor: '#f59e0b',
   };
@@ -54,16 +62,19 @@ export function useSignOut(deps: SignOutDeps): SignOutControls {
   useEffect(() => {
     latest.current = deps;
   });
-  // A sign-out or deletion under way; a second one started meanwhile is ignored.
-  const busy = useRef(false);
+  // The teardown window: a second sign-out meanwhile is ignored. The background clean-up runs
+  // on after it and guards nothing.
+  const inTeardown = useRef(false);
+  const deletingNow = useRef(false);
+  const [deleting, setDeleting] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const runCurtain = curtain.run;
 
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
   const teardownSession = useCallback(() => {
-    if (busy.current) return;
-    busy.current = true;
+    if (inTeardown.current) return;
+    inTeardown.current = true;
     const d = latest.current;
     const session = d.currentSession();
     const memberId = session?.user?.id ?? null;
@@ -80,20 +91,15 @@ export function useSignOut(deps: SignOutDeps): SignOutControls {
       }
     });
 
-    let pending = 2;
-    const finishOne = () => {
-      pending -= 1;
-      if (pending === 0) busy.current = false;
-    };
     void runBackgroundCleanup({
       memberId,
       accessToken,
       setDeviceSession: (id) => latest.current.setDeviceSession(id),
-    }).finally(finishOne);
+    });
     timers.current.push(
       setTimeout(() => {
         latest.current.setTearingDown(false);
-        finishOne();
+        inTeardown.current = false;
       }, TEARING_DOWN_MS),
     );
   }, [runCurtain]);
@@ -105,14 +111,20 @@ export function useSignOut(deps: SignOutDeps): SignOutControls {
   const deleteAccount = useCallback(async () => {
     const d = latest.current;
     const session = d.currentSession();
-    if (!session?.user || busy.current) return;
-    busy.current = true;
+    if (!session?.user || deletingNow.current || inTeardown.current) return;
+    deletingNow.current = true;
+    setDeleting(true);
     d.setTearingDown(true);
-    const outcome = await requestAccountDeletion(session.access_token);
-    d.setTearingDown(false);
-    busy.current = false;
+    let outcome: DeletionOutcome = { deleted: false, reached: false };
+    try {
+      outcome = await requestAccountDeletion(session.access_token);
+    } finally {
+      latest.current.setTearingDown(false);
+      deletingNow.current = false;
+      setDeleting(false);
+    }
     if (!outcome.deleted) {
-      latest.current.showAlert(deletionFailureAlert(outcome.error));
+      latest.current.showAlert(deletionFailureAlert(outcome));
       return;
     }
     void latest.current.clearFaceTrust();
@@ -120,7 +132,7 @@ export function useSignOut(deps: SignOutDeps): SignOutControls {
   }, [teardownSession]);
 
   return useMemo(
-    () => ({ curtain, signOut, logout, deleteAccount }),
-    [curtain, signOut, logout, deleteAccount],
+    () => ({ curtain, deleting, signOut, logout, deleteAccount }),
+    [curtain, deleting, signOut, logout, deleteAccount],
   );
 }

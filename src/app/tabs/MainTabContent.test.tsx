@@ -1,15 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
+import { homePlayback, seedHomePost } from '../../../test/homeFeed';
 import { profileRow, renderApp, type MemberState } from '../../../test/memberApp';
 import { BadgeProvider, useBadges, type BadgeContextValue } from '../../chats/badges';
 import { navigationRef } from '../navigationRef';
 
 const INTRO = 'Record Profile';
 
+beforeEach(seedHomePost);
+
 async function openApp(member: MemberState, options?: Parameters<typeof renderApp>[1]) {
   const app = renderApp(member, options);
-  await screen.findByTestId('stand-in:Home');
+  await screen.findByTestId('post-card:home-post');
   act(() => jest.advanceTimersByTime(400));
   return app;
 }
@@ -48,7 +51,10 @@ describe('the tab press rule', () => {
 
   test('a guest gets no tab bar but the guest bar', async () => {
     await openApp('guest');
-    expect(screen.queryAllByRole('tab')).toEqual([]);
+    // Home's own feed switcher has tabs; the bottom tabs are not there.
+    for (const name of ['Home', 'Chats', 'Activity', 'Profile']) {
+      expect(screen.queryByRole('tab', { name })).toBeNull();
+    }
     expect(screen.getByText('Continue with Google')).toBeOnTheScreen();
   });
 
@@ -109,7 +115,7 @@ describe('the centre button and the create menu', () => {
     fireEvent.press(screen.getByText('Pebbleton AI'));
     expect(screen.queryByTestId('create-menu')).toBeNull();
     expect(screen.getByTestId('stand-in:CommandCenterSheet')).toBeOnTheScreen();
-    expect(screen.getByText('Playback paused')).toBeOnTheScreen();
+    expect(homePlayback()).toBe('Playback paused');
   });
 
   test('"Meet Now" weighs the SP balance of the profile row', async () => {
@@ -137,11 +143,11 @@ describe('the centre button and the create menu', () => {
 });
 
 describe("Home's playback pause", () => {
-  const playback = () => screen.getByText(/^(Playing|Playback paused)$/).props.children;
+  const playback = homePlayback;
 
   test('Home is paused for its first 400 ms', async () => {
     renderApp('verified');
-    await screen.findByTestId('stand-in:Home');
+    await screen.findByTestId('post-card:home-post');
     expect(playback()).toBe('Playback paused');
     act(() => jest.advanceTimersByTime(400));
     expect(playback()).toBe('Playing');

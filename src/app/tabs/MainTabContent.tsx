@@ -23,13 +23,9 @@ import { colors } from '../../ui/theme';
 import { useAuth } from '../AuthContext';
 import { GuestBottomBar, StarActionMenu } from '../createMenu';
 import { useAuthGate } from '../gate';
-import {
-  ActivityScreen,
-  ChatsScreen,
-  CommandCenterSheet,
-  ProfileScreen,
-  VideoFeedScreen,
-} from '../navigation/standIns';
+import { ActivityScreen, ChatsScreen } from '../../chats';
+import { VideoFeedScreen } from '../../posts/feed/VideoFeedScreen';
+import { CommandCenterSheet, ProfileScreen } from '../navigation/standIns';
 import type { MainTabsParamList, TabRouteName } from './tabParams';
 import { useSignInFlow } from '../signIn/useSignInFlow';
 import { tabBarHeight } from './barMetrics';

@@ -200,13 +200,16 @@ describe('BadgeProvider', () => {
     expect(shown()).toHaveTextContent('0');
   });
 
-  test('a failed recount keeps the last number', async () => {
+  test('a recount refused by the backend keeps the last number and is logged', async () => {
     const { value } = renderBadge(me);
     await until(() => shown().props.children === '3');
+    const logged = jest.spyOn(console, 'warn').mockImplementation(() => {});
     servers.fail({ table: 'messages' }, { status: 500, body: { message: 'boom' } });
     await act(() => value().refreshUnreadCount());
     expect(countRequests()).toBe(2);
     expect(shown()).toHaveTextContent('3');
+    expect(logged.mock.calls).toEqual([['[BadgeContext] refreshUnreadCount error: HTTP 500']]);
+    logged.mockRestore();
   });
 
   test('a thrown failure is logged and keeps the last number', async () => {

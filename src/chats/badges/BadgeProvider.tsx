@@ -41,11 +41,19 @@ const BadgeContext = createContext<BadgeContextValue>({
   refreshUnreadCount: async () => {},
 });
 
-/** The member's unread count, or null when the backend gave none (the shown one then stays). */
+/**
+ * The member's unread count, or null when the backend gave none (the shown one then stays). A
+ * refusal that comes back as an answer is a failure as much as a thrown one.
+ */
 async function readUnreadCount(member: string): Promise<number | null> {
   try {
-    const { count, error } = await countUnreadMessages(member);
-    return !error && typeof count === 'number' ? count : null;
+    const { count, error, status } = await countUnreadMessages(member);
+    if (error) {
+      // A count-only request has no body, so its refusal often has no message either.
+      warn('BadgeContext', 'refreshUnreadCount error:', error.message || `HTTP ${status}`);
+      return null;
+    }
+    return typeof count === 'number' ? count : null;
   } catch (error) {
     warn('BadgeContext', 'refreshUnreadCount error:', error);
     return null;

@@ -1,5 +1,6 @@
 // How the recorder comes through failures and ways out: a refused registration, a recording
 // without a file, a resume tapped early, leaving while a take is registered, and late answers.
+import { StackActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
 import { cameraFake } from '../../../test/fakes/camera';
@@ -40,7 +41,7 @@ describe('a refused registration keeps the take', () => {
 
     expect(screen.getByText('Failed to register clip: Busy. Please try again.')).toBeOnTheScreen();
     expect(controlsLabel()).toBe('Tap to record');
-    expect(world.lines).toContain('[SingleClipRecorder] Failed to create clip: Busy');
+    expect(world.errors).toEqual(['[SingleClipRecorder] Failed to create clip: Busy']);
     for (const text of presses) await press(text);
     await until(() => view.currentRoute()?.name === 'PostClipPreview');
 
@@ -123,6 +124,21 @@ test('a resume tapped before the paused file arrives starts the next segment whe
   expect(onlySession().clips).toHaveLength(2);
 });
 
+test('a failed recording drops the take without a word and is logged as an error', async () => {
+  cameraFake.fileDelayMs = null;
+  const view = openRecorder();
+  await settle();
+  await play(['record', 2000]);
+  act(() => cameraFake.failRecording(new Error('Camera disconnected')));
+  await settle();
+
+  expect(controlsLabel()).toBe('Tap to record');
+  expect(screen.queryByText('Error')).toBeNull();
+  expect(clipRequests()).toHaveLength(0);
+  expect(view.stack()).toEqual(['Home', 'SingleClipRecorder']);
+  expect(world.errors).toEqual(['[SingleClipRecorder] Recording failed: Camera disconnected']);
+});
+
 describe('leaving', () => {
   test('is held while a take is registered, by the back button and the system back', async () => {
     const hung = servers.hang({ method: 'POST', path: CLIP_PATH });
@@ -173,6 +189,24 @@ describe('leaving', () => {
     expect(view.stack()).toEqual(['Home']);
     expect(clipRequests()).toHaveLength(0);
     expect(deletes()).toBe(1);
+  });
+
+  test('a pop from the screen above (back to a call) goes through and keeps the session', async () => {
+    const view = openRecorder();
+    await settle();
+    await play(['record', 2000, 'stop', 500]);
+    await until(() => view.currentRoute()?.name === 'PostClipPreview');
+    const { sessionId } = onlySession();
+
+    // The active-call banner pops every route above the call's, the recorder among them.
+    const state = view.navigation.getRootState()!;
+    act(() => view.navigation.dispatch({ ...StackActions.pop(2), target: state.key }));
+    await settle();
+
+    expect(view.stack()).toEqual(['Home']);
+    expect(screen.queryByText('Stop Recording?')).toBeNull();
+    expect(deletes()).toBe(0);
+    expect(world.videos.session(sessionId)).toBeDefined();
   });
 
   test('by the system back from a re-record returns the preview its clips', async () => {

@@ -281,6 +281,14 @@ describe('the budget, flips and pauses', () => {
       limits: [33, 25, 22, 17],
     },
     {
+      name: 'a pause tapped during a flip, before the old file arrives, pauses on the same camera',
+      steps: ['record', 3000, 'flip', 'pause', 1000],
+      timer: '00:04',
+      then: ['resume', 2000, 'stop', 0],
+      facings: ['front', 'front'],
+      limits: [33, 29],
+    },
+    {
       name: 'a resume after the budget ran out while paused registers what was recorded',
       steps: ['record', 10000, 'pause', 30000],
       timer: '00:40',
@@ -419,7 +427,7 @@ describe('the recording view', () => {
     await settle();
     expect(screen.getByText('Failed to start recording session: Down')).toBeOnTheScreen();
     expect(screen.getByText('Setting up your recording session...')).toBeOnTheScreen();
-    expect(world.lines).toContain('[SingleClipRecorder] Failed to create session: Down');
+    expect(world.errors).toEqual(['[SingleClipRecorder] Failed to create session: Down']);
 
     await press('OK');
 

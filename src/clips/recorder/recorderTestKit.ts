@@ -14,15 +14,17 @@ import type { ClipMeta } from './types';
 export interface RecorderWorld {
   videos: VideoSessionFake;
   userId: string;
-  /** The console lines written so far. */
+  /** The console lines written so far, errors aside. */
   lines: string[];
+  /** The lines written as errors. */
+  errors: string[];
   /** The one session the recorder opened. */
   onlySession: () => FakeVideoSession;
 }
 
 /** A signed-in member, the video-session server and a clock that moves only when told. */
 export function setUpRecorderWorld(): RecorderWorld {
-  const world = { lines: [] as string[] } as RecorderWorld;
+  const world = { lines: [] as string[], errors: [] as string[] } as RecorderWorld;
   world.onlySession = () => {
     const [session] = [...world.videos.sessions.values()];
     if (!session) throw new Error('no session was opened');
@@ -34,9 +36,13 @@ export function setUpRecorderWorld(): RecorderWorld {
       doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'],
     });
     world.lines = [];
+    world.errors = [];
     const keep = (...parts: unknown[]) => void world.lines.push(parts.join(' '));
     jest.spyOn(console, 'log').mockImplementation(keep);
     jest.spyOn(console, 'warn').mockImplementation(keep);
+    jest.spyOn(console, 'error').mockImplementation((...parts: unknown[]) => {
+      world.errors.push(parts.join(' '));
+    });
     world.videos = installVideoSessionHandlers(servers);
     const user = servers.addUser({ email: 'ada@example.com' });
     world.userId = user.id;

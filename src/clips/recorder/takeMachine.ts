@@ -163,14 +163,19 @@ export function reduceTake(current: TakeState, event: TakeEvent, ctx: TakeContex
       if (s.paused) startSegment(event.nowMs);
       break;
 
-    case 'pausePressed':
-      if (s.paused || !(s.recording || s.startWanted)) break;
+    case 'pausePressed': {
+      if (s.paused || !(s.recording || s.startWanted || s.switching)) break;
+      // During a flip the camera is already stopping: the flip is called off and the take
+      // waits, whether or not the old segment's file has arrived yet.
+      const flipping = s.switching;
       s.paused = true;
       s.startWanted = false;
       s.pendingFlip = null;
       s.switching = false;
-      askCameraToStop();
+      if (flipping) effects.push({ type: 'cancelFlipRestart' });
+      else askCameraToStop();
       break;
+    }
 
     case 'flipPressed':
       if (s.switching) break;

@@ -1,6 +1,7 @@
 // Leaving the recorder: the back button, the close button of re-record mode and the system back
 // all go the same way. During a take the member confirms first; while a take is being registered
-// leaving waits, so the session is never deleted under its registration.
+// leaving waits, so the session is never deleted under its registration. Removals while another
+// screen is on top of the recorder are not the member leaving it.
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
@@ -104,6 +105,10 @@ export function useLeaving(options: UseLeavingOptions): Leaving {
       navigation.addListener('beforeRemove', (event) => {
         if (opts.current.goBack.isLeaving()) return;
         if (!BACK_ACTIONS.has(event.data.action.type)) return;
+        // Only a back from the recorder itself is the member leaving it. A pop from a screen
+        // above (the call banner's way back to the call) goes through, and the session stays
+        // on the server as after the system back.
+        if (!navigation.isFocused()) return;
         event.preventDefault();
         handleBack();
       }),

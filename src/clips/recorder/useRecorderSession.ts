@@ -2,7 +2,7 @@
 // re-record mode. The id lives in a ref as well, for continuations that run between renders.
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
-import { log, warn } from '../../lib/log';
+import { error as logError, log } from '../../lib/log';
 import { createVideoSession } from '../../lib/videoSessions';
 import type { AlertModalHandle } from '../../ui/alerts';
 import type { RecorderConfig } from './recorderConfig';
@@ -50,7 +50,7 @@ export function useRecorderSession(
         setLoading(false);
       },
       (error: unknown) => {
-        warn(TAG, 'Failed to create session:', error);
+        logError(TAG, 'Failed to create session:', error);
         if (closed.current) return;
         setLoading(false);
         const message = error instanceof Error ? error.message : '';

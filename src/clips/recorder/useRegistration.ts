@@ -2,7 +2,7 @@
 // failed is held, so the member can send it again instead of recording it anew.
 import { useCallback, useRef, useState, type RefObject } from 'react';
 
-import { log, warn } from '../../lib/log';
+import { error as logError, log } from '../../lib/log';
 import type { AlertModalHandle } from '../../ui/alerts';
 import { withTake, type HandOffKind, type RecorderConfig } from './recorderConfig';
 import { registrationFailedAlert } from './recorderDialogs';
@@ -87,7 +87,7 @@ export function useRegistration(options: UseRegistrationOptions): Registration {
         if (!rerecording) lists.current = next;
         latest.current.handOff(rerecording ? 'replace' : 'navigate', next, result.sessionId);
       } catch (error) {
-        warn(TAG, 'Failed to create clip:', error);
+        logError(TAG, 'Failed to create clip:', error);
         if (closed.current) return;
         const progress = error instanceof RegistrationError ? error.progress : null;
         setHeld({ segments, progress });

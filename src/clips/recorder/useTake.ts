@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { warn } from '../../lib/log';
+import { error as logError } from '../../lib/log';
 import type { CameraHandle } from '../../platform/camera';
 import { TAG } from './registerTake';
 import {
@@ -98,7 +98,7 @@ export function useTake(options: UseTakeOptions): TakeControls {
           (video) => dispatch({ type: 'recordingEnded', uri: video?.uri, nowMs: Date.now() }),
           (error: unknown) => {
             if (latest.current.closed.current) return;
-            warn(TAG, 'Recording failed:', error);
+            logError(TAG, 'Recording failed:', error);
             dispatch({ type: 'recordingFailed', nowMs: Date.now() });
           },
         );

@@ -1,10 +1,9 @@
 // Call signalling between two members: one `call_signals` row per signal, delivered live to the
 // member it is addressed to.
-import type { RealtimeChannel } from '@supabase/supabase-js';
-
-import { assertId } from '../ids';
+import { isId } from '../ids';
 import { log, warn } from '../log';
 import { supabase } from '../supabase';
+import { inertSubscription, ownChannel, topicSuffix, type LiveSubscription } from './subscription';
 import type { CallSignal, CallSignalRow } from './types';
 
 /**
@@ -14,21 +13,27 @@ import type { CallSignal, CallSignalRow } from './types';
 export function subscribeToCallSignal(
   userId: string,
   onSignal: (signal: CallSignal) => void,
-): RealtimeChannel {
-  const filter = `target_user_id=eq.${assertId(userId)}`;
-  const suffix = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
-  return supabase
-    .channel(`call_signals:${userId}:${suffix}`)
-    .on<CallSignalRow>(
-      'postgres_changes',
-      { event: 'INSERT', schema: 'public', table: 'call_signals', filter },
-      (change) => {
-        const row = change.new as Partial<CallSignalRow> | undefined;
-        if (!row || Object.keys(row).length === 0) return;
-        onSignal(signalOf(row as CallSignalRow));
-      },
-    )
-    .subscribe((status) => log('subscribeToCallSignal', status, 'for', userId));
+): LiveSubscription {
+  // The id goes into the filter text: anything but an id could change what the filter means.
+  if (!isId(userId)) {
+    warn('subscribeToCallSignal', 'not a member id — no channel opened');
+    return inertSubscription();
+  }
+  const filter = `target_user_id=eq.${userId}`;
+  return ownChannel((isOpen) =>
+    supabase
+      .channel(`call_signals:${userId}:${topicSuffix()}`)
+      .on<CallSignalRow>(
+        'postgres_changes',
+        { event: 'INSERT', schema: 'public', table: 'call_signals', filter },
+        (change) => {
+          const row = change.new as Partial<CallSignalRow> | undefined;
+          if (!isOpen() || !row || Object.keys(row).length === 0) return;
+          onSignal(signalOf(row as CallSignalRow));
+        },
+      )
+      .subscribe((status) => log('subscribeToCallSignal', status, 'for', userId)),
+  );
 }
 
 function signalOf(row: CallSignalRow): CallSignal {

@@ -17,6 +17,7 @@ export {
 export { subscribeToMessages } from './messageChannel';
 export { fetchMessages, markMessagesRead, sendMessage } from './messages';
 export { applyToPost, startDirectChat, unlockChat } from './procedures';
+export type { LiveSubscription } from './subscription';
 export { broadcastTyping, subscribeToTyping } from './typing';
 export * from './markers';
 export type * from './types';

@@ -8,14 +8,17 @@ import { createClip, createVideoSession } from '../videoSessions';
 import { awaitClipUploads, cancelClipUpload, cancelClipUploads, uploadClipInBackground } from '.';
 
 let lines: string[];
+let errors: string[];
 let videos: VideoSessionFake;
 let sessionId: string;
 
 beforeEach(async () => {
   lines = [];
+  errors = [];
   const keep = (line: string) => void lines.push(line);
   jest.spyOn(console, 'log').mockImplementation(keep);
   jest.spyOn(console, 'warn').mockImplementation(keep);
+  jest.spyOn(console, 'error').mockImplementation((line: string) => void errors.push(line));
   videos = installVideoSessionHandlers(servers);
   await signIn(servers.addUser({ email: 'ada@example.com' }));
   sessionId = await createVideoSession();
@@ -90,11 +93,12 @@ test('a wait fails with the first failure while the other uploads run on', async
   await expect(outcome).resolves.toBe(
     `Chunk ${broken.clipId}/0 failed after 3 retries: Upload failed (500)`,
   );
-  expect(uploadLines()).toContainEqual(
+  // The member's own clip failed to go up: an error, not a warning.
+  expect(errors).toEqual([
     expect.stringMatching(
       new RegExp(`^\\[upload\\] Clip ${broken.clipId} failed after \\d+\\.\\ds: Chunk `),
     ),
-  );
+  ]);
   expect(videos.uploadedClip(sessionId, slow.clipId)).toBeUndefined();
   cancelClipUpload(slow.clipId);
 });
@@ -118,7 +122,7 @@ test('an upload that failed with nobody waiting is started again by the first wa
   servers.fail({ kind: 'upload' }, { status: 500, times: 4 });
   const { clipId } = await recordClip();
   await runOutRetries(0);
-  await until(() => uploadLines().some((line) => line.includes('failed after')));
+  await until(() => errors.some((line) => line.includes('failed after')));
 
   await awaitClipUploads([clipId]);
 

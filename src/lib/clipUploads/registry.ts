@@ -1,6 +1,6 @@
 // The process-wide clip upload registry: the recorder starts an upload per clip and forgets it;
 // the screens that finalise a session wait for their clips' uploads, or cancel them.
-import { log, warn } from '../log';
+import { error as logError, log } from '../log';
 import { isAbortError } from './uploadChunk';
 import { uploadAllChunks } from './uploadAllChunks';
 
@@ -52,7 +52,7 @@ export function uploadClipInBackground(
         return;
       }
       upload.failed = true;
-      warn('upload', `Clip ${clipId} failed after ${secondsSince(startedAt)}s:`, error);
+      logError('upload', `Clip ${clipId} failed after ${secondsSince(startedAt)}s:`, error);
       throw error;
     },
   );

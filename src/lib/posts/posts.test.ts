@@ -126,6 +126,22 @@ describe('createPost', () => {
     expect(postWrites().map((r) => r.method)).toEqual(['POST', 'DELETE']);
   });
 
+  test('a removal that fails once is tried again, so no unpaid post stays live', async () => {
+    const member = await signedInMember(0);
+    servers.fail(
+      { kind: 'table', table: 'posts', method: 'DELETE' },
+      { status: 500, body: { message: 'connection reset', code: 'XX000' } },
+    );
+    const warnings = jest.spyOn(console, 'warn').mockImplementation(() => {});
+
+    await expect(createPost(newPost(member.id))).rejects.toMatchObject({
+      message: 'Insufficient SP',
+    });
+    expect(servers.rows('posts')).toEqual([]);
+    expect(postWrites().map((r) => r.method)).toEqual(['POST', 'DELETE', 'DELETE']);
+    expect(warnings).not.toHaveBeenCalled();
+  });
+
   test.each([
     [
       'fails',
@@ -134,10 +150,10 @@ describe('createPost', () => {
     ],
     ['removes nothing', { status: 200, body: [] }, 'no row deleted'],
   ])(
-    'when the removal %s it is logged and the spend’s error is still raised',
+    'when the removal %s twice it is logged and the spend’s error is still raised',
     async (_case, answer, logged) => {
       const member = await signedInMember(0);
-      servers.fail({ kind: 'table', table: 'posts', method: 'DELETE' }, answer);
+      servers.fail({ kind: 'table', table: 'posts', method: 'DELETE' }, { ...answer, times: 2 });
       const warnings = jest.spyOn(console, 'warn').mockImplementation(() => {});
 
       const failure = createPost(newPost(member.id));

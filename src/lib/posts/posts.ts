@@ -36,17 +36,26 @@ export async function createPost(post: NewPost): Promise<PostRow> {
   throw spendError;
 }
 
-/** Best effort: the caller raises the spend's error whatever happens here. */
+/**
+ * Best effort, tried twice so that one passing failure does not leave an unpaid post live; the
+ * caller raises the spend's error whatever happens here.
+ */
 async function removeUnpaidPost(postId: string): Promise<void> {
-  const failed = (reason: string) =>
-    warn('createPost', `Could not remove unpaid post ${postId}:`, reason);
+  const first = await deletePostRow(postId);
+  if (first === null) return;
+  const second = await deletePostRow(postId);
+  if (second !== null) warn('createPost', `Could not remove unpaid post ${postId}:`, second);
+}
+
+/** Deletes the row; null when it is gone, else why not. */
+async function deletePostRow(postId: string): Promise<string | null> {
   try {
     // Ask for the deleted row: a delete that row rules refuse removes nothing and reports no error.
     const { data, error } = await supabase.from('posts').delete().eq('id', postId).select('id');
-    if (error) failed(error.message);
-    else if (!data?.length) failed('no row deleted');
+    if (error) return error.message;
+    return data?.length ? null : 'no row deleted';
   } catch (error) {
-    failed(messageOf(error));
+    return messageOf(error);
   }
 }
 

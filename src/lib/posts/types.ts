@@ -63,6 +63,7 @@ type PostColumnsFromApp = Pick<
   | 'emoji'
   | 'attachment_urls'
   | 'applicant_list_visibility'
+  | 'expires_at'
 >;
 
 /** What `createPost` takes: the columns to write (absent ones are not sent) and the position. */

@@ -93,6 +93,37 @@ describe('createReview', () => {
     expect(servers.rows('reviews')).toHaveLength(1);
   });
 
+  test('a new review starts with 0 SP and no scoring, whatever the caller passes', async () => {
+    const row = await createReview(
+      input({ sp_awarded: 12.5, scoring_breakdown: { summary: 'self-scored' } as never }),
+    );
+
+    expect(row).toMatchObject({ sp_awarded: 0, scoring_breakdown: null });
+    expect(
+      servers.requests({ kind: 'table', table: 'reviews', method: 'POST' })[0]?.body,
+    ).toMatchObject({ reviewee_id: ben, sp_awarded: 0, scoring_breakdown: null });
+  });
+
+  test('a rewrite keeps the review’s subject and sends neither SP nor scoring', async () => {
+    const cy = '00000000-0000-4000-8000-00000000000c';
+    const first = await createReview(input());
+
+    const second = await createReview(
+      input({ reviewee_id: cy, text: 'Edited.', sp_awarded: 3, scoring_breakdown: null }),
+    );
+
+    expect(second).toMatchObject({
+      id: first.id,
+      reviewee_id: ben,
+      text: 'Edited.',
+      sp_awarded: 0,
+    });
+    const [rewrite] = servers.requests({ kind: 'table', table: 'reviews', method: 'PATCH' });
+    expect(rewrite?.body).not.toHaveProperty('reviewee_id');
+    expect(rewrite?.body).not.toHaveProperty('sp_awarded');
+    expect(rewrite?.body).not.toHaveProperty('scoring_breakdown');
+  });
+
   test.each([
     ['scored', { scoring_breakdown: { summary: 'ok' } }],
     ['revealed', { revealed: true }],

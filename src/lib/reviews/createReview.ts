@@ -1,5 +1,7 @@
 // Saving a member's review of a chat: one row per chat and reviewer, rewritten until the server
-// has scored or revealed it.
+// has scored or revealed it. What a review earns is the server's alone: a new row always starts
+// with 0 SP and no scoring, whatever the caller passes, and a rewrite never re-aims the review at
+// another member.
 import { supabase } from '../supabase';
 import type { PostIntent } from '../posts/types';
 import type { ReviewInput, ReviewRow, ReviewType } from './types';
@@ -35,7 +37,6 @@ function ratingOf(rating: number | null | undefined, type: ReviewType): number {
 /** The columns written both on insert and on a rewrite. */
 function contentOf(input: ReviewInput) {
   return {
-    reviewee_id: input.reviewee_id,
     reviewer_role: input.reviewer_role,
     review_type: input.review_type,
     rating: ratingOf(input.rating, input.review_type),
@@ -85,9 +86,10 @@ export async function createReview(input: ReviewInput): Promise<ReviewRow> {
     .insert({
       chat_id: input.chat_id,
       reviewer_id: input.reviewer_id,
+      reviewee_id: input.reviewee_id,
       ...contentOf(input),
-      sp_awarded: input.sp_awarded ?? 0,
-      scoring_breakdown: input.scoring_breakdown ?? null,
+      sp_awarded: 0,
+      scoring_breakdown: null,
       intent,
     })
     .select()

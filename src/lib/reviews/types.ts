@@ -65,6 +65,7 @@ export interface ReviewRow {
 export interface ReviewInput {
   chat_id: string;
   reviewer_id: string;
+  /** Written when the review is inserted; a rewrite keeps the stored subject. */
   reviewee_id: string;
   reviewer_role: ReviewerRole;
   review_type: ReviewType;
@@ -74,7 +75,9 @@ export interface ReviewInput {
   transaction_summary?: string | null;
   positive_tags?: string[];
   negative_tags?: string[];
+  /** Ignored: a new review always starts with 0 SP; only the server pays. */
   sp_awarded?: number;
+  /** Ignored: a new review is always unscored; only the server scores. */
   scoring_breakdown?: ScoringBreakdown | null;
   media_urls?: ReviewMedia[];
   video_session_id?: string | null;

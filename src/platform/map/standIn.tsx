@@ -92,6 +92,8 @@ export function createStandInMap(events: StandInEvents) {
     return (
       <View
         testID={testID ?? 'map'}
+        // Named parts need a role for their names to be read in the browser.
+        role="group"
         accessibilityLabel="Map"
         style={[{ backgroundColor: baseColor(customMapStyle), overflow: 'hidden' }, style]}
       >
@@ -104,6 +106,7 @@ export function createStandInMap(events: StandInEvents) {
     return (
       <View
         testID={testID ?? 'map-marker'}
+        role="img"
         accessibilityLabel={title ?? 'Map marker'}
         accessibilityValue={{ text: `${coordinate.latitude},${coordinate.longitude}` }}
         onTouchEnd={onPress}
@@ -117,6 +120,7 @@ export function createStandInMap(events: StandInEvents) {
     return (
       <View
         testID="map-circle"
+        role="img"
         accessibilityLabel={`Circle of ${radius} m`}
         accessibilityValue={{ text: `${center.latitude},${center.longitude}` }}
       />
@@ -125,7 +129,11 @@ export function createStandInMap(events: StandInEvents) {
 
   function MapPolyline({ coordinates }: MapPolylineProps) {
     return (
-      <View testID="map-polyline" accessibilityLabel={`Line of ${coordinates.length} points`} />
+      <View
+        testID="map-polyline"
+        role="img"
+        accessibilityLabel={`Line of ${coordinates.length} points`}
+      />
     );
   }
 

@@ -21,3 +21,5 @@ export {
   type PostRelationship,
   type PostSort,
 } from './postFilters';
+export { activeCount } from './activeCount';
+export { PostFilterSheet, type PostFilterSheetProps } from './PostFilterSheet';

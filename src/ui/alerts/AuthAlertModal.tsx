@@ -25,6 +25,8 @@ export interface AuthAlertModalProps {
   primary: AlertButton;
   /** The upper, filled button. */
   secondary?: AlertActionButton;
+  /** A further filled button above the secondary one. */
+  extra?: AlertActionButton;
   /** What the system back button does; the primary button's action when absent. */
   onRequestClose?: () => void;
 }
@@ -38,6 +40,7 @@ export function AuthAlertModal({
   details,
   primary,
   secondary,
+  extra,
   onRequestClose,
 }: AuthAlertModalProps): ReactElement {
   return (
@@ -72,6 +75,19 @@ export function AuthAlertModal({
             </View>
           ) : null}
           <View style={styles.buttons}>
+            {extra ? (
+              <Pressable
+                accessibilityRole="button"
+                testID="alert-extra"
+                onPress={extra.onPress}
+                style={[
+                  styles.button,
+                  { backgroundColor: extra.destructive ? colors.red : colors.primary },
+                ]}
+              >
+                <Text style={styles.secondaryLabel}>{extra.label}</Text>
+              </Pressable>
+            ) : null}
             {secondary ? (
               <Pressable
                 accessibilityRole="button"

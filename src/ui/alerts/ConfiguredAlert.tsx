@@ -17,7 +17,7 @@ type Props = {
 };
 
 export function ConfiguredAlert({ config, close }: Props): ReactElement {
-  const { primary, secondary } = config;
+  const { primary, secondary, extra } = config;
   // The handler runs first; closing only the pressed configuration keeps a dialog that the
   // handler itself showed in its place.
   const pressPrimary = () => {
@@ -26,6 +26,10 @@ export function ConfiguredAlert({ config, close }: Props): ReactElement {
   };
   const pressSecondary = () => {
     secondary?.onPress();
+    close(config);
+  };
+  const pressExtra = () => {
+    extra?.onPress();
     close(config);
   };
   return (
@@ -43,6 +47,11 @@ export function ConfiguredAlert({ config, close }: Props): ReactElement {
               destructive: secondary.destructive ?? false,
               onPress: pressSecondary,
             }
+          : undefined
+      }
+      extra={
+        extra
+          ? { label: extra.label, destructive: extra.destructive ?? false, onPress: pressExtra }
           : undefined
       }
       onRequestClose={() => close(config)}

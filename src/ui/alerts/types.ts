@@ -28,6 +28,8 @@ export interface AlertModalConfig {
   primary?: { label?: string; onPress?: () => void };
   /** The action, drawn as the filled upper button. */
   secondary?: AlertActionButton;
+  /** A further action, drawn as a filled button above the secondary (three-way choices). */
+  extra?: AlertActionButton;
 }
 
 export const DEFAULT_ALERT_ICON: IconName = 'information-circle-outline';

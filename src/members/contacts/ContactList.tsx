@@ -1,0 +1,204 @@
+// The body both contact screens share: the search row over a virtualised list of contacts, one
+// of which may be expanded (it stays expanded through reloads and searches).
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAuth } from '../../app/AuthContext';
+import type { ContactRecord } from '../../lib/contacts/types';
+import { navigateToOtherProfile } from '../../lib/otherProfile';
+import type { ProfileNavigator } from '../../lib/otherProfile/types';
+import { Icon } from '../../platform/icons';
+import { colors, fontFamilies } from '../../ui/theme';
+import { ContactRow } from './ContactRow';
+import { matchesContact } from './contactStyles';
+import { useContactList } from './useContactList';
+
+export function ContactList({
+  navigation,
+  memberId,
+  otherName,
+}: {
+  navigation: NavigationProp<ParamListBase>;
+  memberId: string | undefined;
+  /** Another member's list names them; the own list does not. */
+  otherName?: string;
+}): ReactElement {
+  const insets = useSafeAreaInsets();
+  const { session } = useAuth();
+  const own = otherName === undefined;
+  const { contacts, loading } = useContactList(memberId, own ? 'Contacts' : 'OtherUserContacts');
+  const [search, setSearch] = useState('');
+  const [expandedId, setExpandedId] = useState<string | null>(null);
+  const shown = useMemo(
+    () => contacts.filter((c) => matchesContact(c, search)),
+    [contacts, search],
+  );
+
+  const toggle = useCallback(
+    (id: string) => setExpandedId((current) => (current === id ? null : id)),
+    [],
+  );
+  const openProfile = useCallback(
+    (contact: ContactRecord) =>
+      void navigateToOtherProfile(
+        navigation as unknown as ProfileNavigator,
+        {
+          userId: contact.id,
+          displayName: contact.name,
+          username: contact.username,
+          avatar: contact.avatar,
+          ...(own ? {} : { availability: contact.availability }),
+        },
+        session?.user.id && session.access_token
+          ? { userId: session.user.id, accessToken: session.access_token }
+          : null,
+      ),
+    [navigation, session, own],
+  );
+  const openReviews = useCallback(
+    (contact: ContactRecord) =>
+      navigation.navigate('UserReviews', {
+        userId: contact.id,
+        displayName: contact.name,
+        avatar: contact.avatar,
+      }),
+    [navigation],
+  );
+
+  const placeholder = own
+    ? `Search ${contacts.length} contacts`
+    : `Search ${otherName}'s ${contacts.length} contacts`;
+  const blank = search.trim() === '';
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top + 8 }]} testID="contacts">
+      <View style={styles.top}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => navigation.goBack()}
+          style={styles.round}
+        >
+          <Icon name="chevron-back" size={22} color={colors.textPrimary} />
+        </Pressable>
+        <View style={styles.field}>
+          <Icon name="search" size={16} color={colors.textMuted} />
+          <TextInput
+            value={search}
+            onChangeText={setSearch}
+            placeholder={placeholder}
+            accessibilityLabel={placeholder}
+            placeholderTextColor={colors.textMuted}
+            returnKeyType="search"
+            autoCapitalize="none"
+            autoCorrect={false}
+            style={styles.input}
+          />
+          {search !== '' ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Clear"
+              onPress={() => setSearch('')}
+            >
+              <Icon name="close-circle" size={16} color={colors.textMuted} />
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+      <View style={styles.divider} />
+      {loading ? (
+        <ActivityIndicator size="large" color="#667eea" style={styles.spinner} />
+      ) : shown.length === 0 ? (
+        <View style={styles.empty}>
+          <Icon name="people-outline" size={40} color={colors.textMuted} />
+          <Text style={styles.title}>{blank ? 'No contacts yet' : 'No contacts found'}</Text>
+          <Text style={styles.line}>
+            {!blank
+              ? 'Try a different name'
+              : own
+                ? 'People you exchange reviews with will appear here'
+                : `${otherName} hasn't exchanged reviews with anyone yet`}
+          </Text>
+        </View>
+      ) : (
+        <FlatList
+          data={shown}
+          keyExtractor={(contact) => contact.id}
+          extraData={expandedId}
+          contentContainerStyle={styles.list}
+          initialNumToRender={12}
+          maxToRenderPerBatch={8}
+          windowSize={3}
+          removeClippedSubviews
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item }) => (
+            <ContactRow
+              contact={item}
+              expanded={item.id === expandedId}
+              onToggle={toggle}
+              onProfile={openProfile}
+              onReviews={own ? openReviews : undefined}
+              avatarOpensProfile={!own}
+            />
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 12,
+    paddingBottom: 10,
+  },
+  round: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: colors.glassLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colors.glassLight,
+  },
+  input: {
+    flex: 1,
+    color: colors.textPrimary,
+    fontFamily: fontFamilies.body.regular,
+    fontSize: 15,
+  },
+  divider: { height: 1, backgroundColor: colors.glassMid },
+  spinner: { marginTop: 48 },
+  list: { padding: 12, gap: 8 },
+  empty: { alignItems: 'center', gap: 8, paddingTop: 64, paddingHorizontal: 32 },
+  title: { color: colors.textPrimary, fontFamily: fontFamilies.body.semibold, fontSize: 17 },
+  line: {
+    color: colors.textMuted,
+    fontFamily: fontFamilies.body.regular,
+    fontSize: 14,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,6 @@
+export {
+  ApplicantListModal,
+  applicantSubtitle,
+  type ApplicantListModalProps,
+} from './ApplicantListModal';
+export { applicantErrorText } from './applicantErrorText';

@@ -1,0 +1,1 @@
+export { BookmarksScreen, type BookmarkedPebbler, type BookmarkedPost } from './BookmarksScreen';

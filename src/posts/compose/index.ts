@@ -1,0 +1,2 @@
+export { ApplyComposerSheet, type ApplyComposerSheetProps } from './ApplyComposerSheet';
+export * from './composerTexts';

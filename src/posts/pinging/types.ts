@@ -1,0 +1,6 @@
+// The params of the ping animation.
+export interface PingingParams {
+  postCoords: { latitude: number; longitude: number };
+  postDescription: string;
+  pingCount: number;
+}

@@ -1,0 +1,3 @@
+// The applicants map of an own post.
+export { PostMapScreen } from './PostMapScreen';
+export type { PostMapParams } from './types';

@@ -1,0 +1,7 @@
+// The params of the applicants map.
+export interface PostMapParams {
+  postId: string;
+  postDescription?: string;
+  postLat: number;
+  postLon: number;
+}

@@ -1,0 +1,1 @@
+export { getIntentConfig, PostSearchScreen } from './PostSearchScreen';

@@ -1,0 +1,2 @@
+export type { ViewPostParams } from './types';
+export { ViewPostScreen } from './ViewPostScreen';
