@@ -6,6 +6,7 @@ import { installLocalPaths } from '../backend/local';
 import { serveServers, type ServedServers } from '../backend/node/transport';
 import { putSeedMedia, seedCommunity } from '../backend/seed';
 import { seedBench, type BenchSeed } from '../backend/seed/bench';
+import { memberId } from '../backend/seed/members';
 import { BACKEND_SESSION_KEY } from '../src/lib/settings';
 
 export interface BenchBackend {
@@ -16,8 +17,13 @@ export interface BenchBackend {
   ids: { postId: string; memberId: string };
   /** The build settings that point the app at this backend. */
   settings: Record<string, string>;
-  /** `localStorage` entries of a stored session of the bench's member. */
-  storedSession(): Record<string, string>;
+  /** `localStorage` entries of a stored session of the bench's member, or of another one. */
+  storedSession(member?: string): Record<string, string>;
+  /**
+   * A verified member whose device never started the app here: a start of Ada on another kind of
+   * browser after the bench's own would rightly be told that another device was signed out.
+   */
+  freshMemberId: string;
 }
 
 export async function startBackend(): Promise<BenchBackend> {
@@ -39,8 +45,9 @@ export async function startBackend(): Promise<BenchBackend> {
       EXPO_PUBLIC_BACKEND_URL: served.urls.backend,
       EXPO_PUBLIC_API_URL: served.urls.api,
     },
-    storedSession: () => ({
-      [BACKEND_SESSION_KEY]: JSON.stringify(servers.sessionFor(bench.memberId)),
+    storedSession: (member = bench.memberId) => ({
+      [BACKEND_SESSION_KEY]: JSON.stringify(servers.sessionFor(member)),
     }),
+    freshMemberId: memberId('ben'),
   };
 }

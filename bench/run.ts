@@ -101,7 +101,7 @@ async function main(): Promise<number> {
     step('Lighthouse: guest Home, signed-in Home and the blank app');
     const lighthouse = {
       appGuest: await lighthouseScores(app.url),
-      appSignedIn: await lighthouseScores(app.url, backend.storedSession()),
+      appSignedIn: await lighthouseScores(app.url, backend.storedSession(backend.freshMemberId)),
       blank: await lighthouseScores(blank.url),
     };
 

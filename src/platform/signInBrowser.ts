@@ -1,7 +1,7 @@
 // The in-app browser session for OAuth sign-in, which closes when the provider sends the browser
 // back to the app's redirect address. On the web expo-web-browser opens a popup instead, and the
 // popup page hands its address back to the opener through `completePendingAuthSession`.
-import { makeRedirectUri } from 'expo-auth-session';
+import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 
 export type AuthSessionResult =
@@ -9,9 +9,13 @@ export type AuthSessionResult =
 
 const APP_SCHEME = 'pebbleton';
 
-/** The address the provider must send the browser back to: "pebbleton://…" in the app. */
+/**
+ * The address the provider must send the browser back to: "pebbleton://…" in the app, the app's
+ * own address on the web. Built as expo-auth-session's `makeRedirectUri` builds it, without
+ * bundling that library (and its crypto) for this one call.
+ */
 export function makeRedirectUrl(): string {
-  return makeRedirectUri({ scheme: APP_SCHEME });
+  return Linking.createURL('', { scheme: APP_SCHEME });
 }
 
 export async function openAuthSession(

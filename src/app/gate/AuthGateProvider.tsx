@@ -3,7 +3,11 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 
-import { PROFILE_EXAMPLES, PROFILE_IDEAS, PROFILE_QUESTION } from '../../clips/prompts';
+import {
+  PROFILE_EXAMPLES,
+  PROFILE_IDEAS,
+  PROFILE_QUESTION,
+} from '../../clips/prompts/sharedPrompts';
 import { useAuth } from '../AuthContext';
 import type { RootStackParamList } from '../navigation/routes';
 import { AuthGateContext, type AuthGateContextValue } from './AuthGateContext';
