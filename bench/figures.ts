@@ -187,7 +187,10 @@ export function openRequests(
 ): RequestLine[] {
   return [
     ...backend.filter((line) => !KEEP_ALIVE.has(line.method)),
-    ...page.filter((line) => line.url.startsWith(staticOrigin)),
+    // The browser asks for the site's icon on its own when the address changes; the app does not.
+    ...page.filter(
+      (line) => line.url.startsWith(staticOrigin) && new URL(line.url).pathname !== '/favicon.ico',
+    ),
   ];
 }
 

@@ -1,6 +1,6 @@
-// The screens the bench opens in a signed-in page, how it opens each, and what marks it. Rows and
-// lists are found by test id. A screen that still shows its stand-in (or that has no way in yet)
-// is "not built yet": the subsystem that builds it gives its list and rows these test ids.
+// The screens the bench opens in a signed-in page, how it opens each, and what marks it. Lists
+// and rows are found by test id. A screen that still shows its stand-in (or that has no way in
+// yet) is "not built yet".
 import type { Page } from 'playwright-core';
 
 import { BENCH_CHAT_ID } from '../backend/seed/bench';
@@ -15,13 +15,19 @@ export interface BenchIds {
 
 export interface ScreenSpec {
   name: string;
+  /** Steps before the open that are not counted (reaching the place the screen opens from). */
+  prepare?: (page: Page, ids: BenchIds) => Promise<void>;
   /** How to open it from the signed-in Home; null while the app has no way to it yet. */
   open: ((page: Page, ids: BenchIds) => Promise<void>) | null;
+  /** What shows once the screen is there. */
+  ready: string;
   /** The stand-in the screen shows until it is built. */
   standIn: string;
   /** The scrolling list of the screen and its rows, for the mounted-row count. */
   list?: string;
   rows?: string;
+  /** Which way the list's far end lies: a chat opens on its newest message, at the bottom. */
+  towards?: 'end' | 'start';
   /** At most this many rows mounted at once. */
   rowBound?: number;
 }
@@ -33,50 +39,83 @@ export async function goToPath(page: Page, path: string): Promise<void> {
   );
 }
 
-const tab = (name: RegExp) => async (page: Page) => {
-  await page.getByRole('tab', { name }).click();
+const tab = (name: RegExp | string) => async (page: Page) => {
+  await page
+    .getByRole('tab', { name, exact: typeof name === 'string' })
+    .first()
+    .click();
 };
+
+const PEBBLER_CARD = byTestId('pebbler-card:', true);
 
 /** The Home tab's feed: one page of 20 posts, one full-screen card each. */
 export const HOME_FEED: ScreenSpec = {
   name: 'Home feed (20 posts)',
   open: tab(/Home/),
+  ready: byTestId('post-card:', true),
   standIn: 'stand-in:Home',
   list: byTestId('post-feed'),
-  rows: byTestId('post-card'),
+  rows: byTestId('post-card:', true),
   rowBound: 3,
 };
 
 export const CHAT_ROOM: ScreenSpec = {
   name: 'chat room (1,000 messages)',
   open: (page) => goToPath(page, `/chats/${BENCH_CHAT_ID}`),
+  ready: byTestId('message:', true),
   standIn: 'stand-in:ChatRoom',
-  list: byTestId('chat-messages'),
-  rows: byTestId('message-row'),
+  list: byTestId('message-list'),
+  rows: byTestId('message:', true),
+  towards: 'start',
   rowBound: 30,
 };
 
 export const CONTACTS: ScreenSpec = {
   name: 'Contacts (500 rows)',
   open: (page) => goToPath(page, '/contacts'),
+  ready: byTestId('contact:', true),
   standIn: 'stand-in:Contacts',
-  list: byTestId('contacts-list'),
-  rows: byTestId('contact-row'),
+  list: byTestId('contacts'),
+  rows: byTestId('contact:', true),
   rowBound: 30,
 };
 
 /** The main screens whose requests are counted, each opened once. */
 export const MAIN_SCREENS: ScreenSpec[] = [
-  { name: 'chats list', open: tab(/Chats/), standIn: 'stand-in:Chats' },
+  {
+    name: 'chats list',
+    open: tab(/Chats/),
+    ready: byTestId('chat-row:', true),
+    standIn: 'stand-in:Chats',
+  },
   CHAT_ROOM,
-  // The member feed is one of Home's switcher pages, which the posts screens bring.
-  { name: 'members', open: null, standIn: 'stand-in:Home' },
-  // Another member's profile has no address of its own: it opens from a card or a row.
-  { name: "a member's profile", open: null, standIn: 'stand-in:OtherUserProfile' },
-  { name: 'own profile', open: tab(/Profile/), standIn: 'stand-in:Profile' },
+  { name: 'members', open: tab('Pebbler'), ready: PEBBLER_CARD, standIn: 'stand-in:Home' },
+  {
+    name: "a member's profile",
+    prepare: async (page) => {
+      await tab('Pebbler')(page);
+      await page.locator(PEBBLER_CARD).first().waitFor({ timeout: 20000 });
+    },
+    open: async (page) => {
+      await page
+        .locator(PEBBLER_CARD)
+        .first()
+        .getByRole('button', { name: /^Open .*'s profile$/ })
+        .click();
+    },
+    ready: byTestId('other-profile'),
+    standIn: 'stand-in:OtherUserProfile',
+  },
+  {
+    name: 'own profile',
+    open: tab(/Profile/),
+    ready: byTestId('own-profile'),
+    standIn: 'stand-in:Profile',
+  },
   {
     name: 'a single post',
     open: (page, ids) => goToPath(page, `/posts/${ids.postId}`),
+    ready: byTestId('view-post'),
     standIn: 'stand-in:ViewPost',
   },
 ];

@@ -7,14 +7,14 @@ import type { BenchBackend } from './backend';
 import { heapUsed } from './measure/browser';
 import { coldLoad, type ColdRun, type OpenPage, type Target } from './measure/coldStart';
 import { alternatingColdLoads } from './measure/coldStarts';
-import { measureRows, scrollToEnd, type MountedRows } from './measure/lists';
+import { measureRows, mountedIds, scrollToEnd, type MountedRows } from './measure/lists';
 import { networkSettled } from './measure/network';
 import { byTestId } from './measure/pageProbe';
-import { openScreen, showsStandIn, type ScreenRequests } from './measure/screenOpen';
+import { openScreen, screenShown, type ScreenRequests } from './measure/screenOpen';
 import { CHAT_ROOM, goToPath, HOME_FEED, LISTS, MAIN_SCREENS, type ScreenSpec } from './screens';
 
 export const SIGNED_IN_MARKERS = [
-  { name: 'post card', selector: byTestId('post-card') },
+  { name: 'post card', selector: byTestId('post-card:', true) },
   // Until the feed is built, Home is its stand-in: the start is timed to that instead.
   { name: 'Home stand-in', selector: byTestId(HOME_FEED.standIn) },
 ];
@@ -40,17 +40,14 @@ async function listFigure(open: OpenPage, spec: ScreenSpec, backend: BenchBacken
   const page = open.cold.page;
   await backHome(open);
   await spec.open!(page, backend.ids);
-  await networkSettled(open.network);
   const bound = spec.rowBound ?? 0;
-  const list = page.locator(spec.list!);
-  if ((await showsStandIn(page, spec)) || (await list.count()) === 0) {
-    return { name: spec.name, bound, built: false as const };
-  }
+  if (!(await screenShown(page, spec))) return { name: spec.name, bound, built: false as const };
+  await networkSettled(open.network);
   return {
     name: spec.name,
     bound,
     built: true as const,
-    ...(await measureRows(page, spec.list!, spec.rows!)),
+    ...(await measureRows(page, spec.list!, spec.rows!, spec.towards)),
   };
 }
 
@@ -59,18 +56,26 @@ async function heapAfterScrolls(open: OpenPage, backend: BenchBackend) {
   const page = open.cold.page;
   const scrolled: string[] = [];
   await backHome(open);
-  if ((await page.locator(HOME_FEED.list!).count()) > 0) {
+  await HOME_FEED.open!(page, backend.ids);
+  if (await screenShown(page, HOME_FEED)) {
+    await networkSettled(open.network);
     await scrollToEnd(page, HOME_FEED.list!, 2);
     scrolled.push('feed ×2');
   }
   await CHAT_ROOM.open!(page, backend.ids);
-  await networkSettled(open.network);
-  if ((await page.locator(CHAT_ROOM.list!).count()) > 0) {
+  if (await screenShown(page, CHAT_ROOM)) {
+    await networkSettled(open.network);
     const seen = new Set<string>();
-    await scrollToEnd(page, CHAT_ROOM.list!, 1, async () => {
-      for (const text of await page.locator(CHAT_ROOM.rows!).allTextContents()) seen.add(text);
-      if (seen.size >= 500) throw new Error('enough');
-    }).catch((error: Error) => {
+    await scrollToEnd(
+      page,
+      CHAT_ROOM.list!,
+      1,
+      async () => {
+        for (const id of await mountedIds(page, CHAT_ROOM.rows!)) seen.add(id);
+        if (seen.size >= 500) throw new Error('enough');
+      },
+      CHAT_ROOM.towards,
+    ).catch((error: Error) => {
       if (error.message !== 'enough') throw error;
     });
     scrolled.push(`${seen.size} chat messages`);

@@ -38,8 +38,19 @@ export function startupName(line: BackendLine): string {
   return `${line.method} ${new URL(line.url).pathname.replace(ID_SEGMENT, ':id')}`;
 }
 
+/**
+ * Pictures and clips the first screen shows are fetched by the page's image and video elements:
+ * they count as requests and for repeats, but their addresses are the seed's, not part of the
+ * start-up work, so the set leaves them out.
+ */
+function isMedia(line: BackendLine): boolean {
+  return (line.kind === 'storage' || line.kind === 'upload') && line.method === 'GET';
+}
+
 export function observedStartupSet(lines: BackendLine[]): string[] {
-  const names = lines.filter((line) => !KEEP_ALIVE.has(line.method)).map(startupName);
+  const names = lines
+    .filter((line) => !KEEP_ALIVE.has(line.method) && !isMedia(line))
+    .map(startupName);
   return [...new Set(names)].sort();
 }
 

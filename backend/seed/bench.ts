@@ -55,6 +55,13 @@ export function seedBench(servers: Servers, now: number = Date.now()): BenchSeed
   const clock = clockAt(now);
   const ada = memberId(BENCH_MEMBER_KEY);
   const contactIds: string[] = [];
+  // Bench members wear the community's pictures in turn: a row without one would show a
+  // placeholder fetched from outside this machine.
+  const avatars = servers
+    .rows('profiles')
+    .map((row) => String(row.avatar_url ?? ''))
+    .filter((url) => url !== '')
+    .sort();
   // One seed call per table: each call copies the table for its rollback.
   const profiles: Record<string, unknown>[] = [];
   const chats: Record<string, unknown>[] = [];
@@ -67,7 +74,7 @@ export function seedBench(servers: Servers, now: number = Date.now()): BenchSeed
       id,
       username: `bench_${n}`,
       display_name: contactName(n),
-      avatar_url: '',
+      avatar_url: avatars[n % avatars.length] ?? '',
       verification_status: 'verified',
       availability: n % 3 === 0 ? 'active' : 'off',
       last_active_at: clock.ago((n % 90) * DAY),

@@ -15,16 +15,18 @@ export async function mountedRows(page: Page, rows: string): Promise<number> {
 
 /**
  * Scrolls `list` a screen at a time until it stops moving (its end), `times` over, going back to
- * the start between passes. Calls `onStep` after each step (to count rows). An inverted list (a
- * chat) is scrolled the way its older rows lie.
+ * the start between passes. Calls `onStep` after each step (to count rows). A list that opens
+ * at its end (a chat, on its newest message) is scrolled `towards` its start.
  */
 export async function scrollToEnd(
   page: Page,
   list: string,
   times = 1,
   onStep?: () => Promise<void>,
+  towards: 'end' | 'start' = 'end',
   maxSteps = 400,
 ): Promise<void> {
+  const sign = towards === 'end' ? 1 : -1;
   const scroller = `(() => {
     const root = document.querySelector(${JSON.stringify(list)});
     if (!root) return null;
@@ -40,8 +42,7 @@ export async function scrollToEnd(
         const el = ${scroller};
         if (!el) return false;
         const before = el.scrollTop;
-        const inverted = getComputedStyle(el).transform !== 'none' && /-1/.test(getComputedStyle(el).transform);
-        el.scrollTop = before + el.clientHeight * (inverted ? -1 : 1);
+        el.scrollTop = before + el.clientHeight * ${sign};
         el.dispatchEvent(new Event('scroll'));
         return el.scrollTop !== before;
       })()`);
@@ -53,11 +54,31 @@ export async function scrollToEnd(
   }
 }
 
-export async function measureRows(page: Page, list: string, rows: string): Promise<MountedRows> {
+export async function measureRows(
+  page: Page,
+  list: string,
+  rows: string,
+  towards: 'end' | 'start' = 'end',
+): Promise<MountedRows> {
   const atOpen = await mountedRows(page, rows);
   let most = atOpen;
-  await scrollToEnd(page, list, 1, async () => {
-    most = Math.max(most, await mountedRows(page, rows));
-  });
+  await scrollToEnd(
+    page,
+    list,
+    1,
+    async () => {
+      most = Math.max(most, await mountedRows(page, rows));
+    },
+    towards,
+  );
   return { atOpen, whileScrolling: most };
+}
+
+/** The test ids of the rows mounted now. */
+export async function mountedIds(page: Page, rows: string): Promise<string[]> {
+  return page
+    .locator(rows)
+    .evaluateAll((elements) =>
+      elements.map((element) => element.getAttribute('data-testid') ?? ''),
+    );
 }

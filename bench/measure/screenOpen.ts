@@ -17,6 +17,20 @@ export async function showsStandIn(page: Page, spec: ScreenSpec): Promise<boolea
   return (await page.locator(byTestId(spec.standIn)).count()) > 0;
 }
 
+/**
+ * Waits until the screen shows (true) or its stand-in does (false). A screen whose own content
+ * never comes counts as not shown.
+ */
+export async function screenShown(page: Page, spec: ScreenSpec, timeout = 20000): Promise<boolean> {
+  const either = page.locator(`${spec.ready}, ${byTestId(spec.standIn)}`).first();
+  try {
+    await either.waitFor({ timeout });
+  } catch {
+    return false;
+  }
+  return !(await showsStandIn(page, spec));
+}
+
 export async function openScreen(
   open: OpenPage,
   spec: ScreenSpec,
@@ -25,11 +39,15 @@ export async function openScreen(
 ): Promise<ScreenRequests> {
   if (!spec.open) return { built: false };
   const { page } = open.cold;
+  if (spec.prepare) {
+    await spec.prepare(page, ids);
+    await networkSettled(open.network);
+  }
   const backendFrom = servers.requests().length;
   const pageFrom = open.network.requests.length;
   await spec.open(page, ids);
+  if (!(await screenShown(page, spec))) return { built: false };
   await networkSettled(open.network);
-  if (await showsStandIn(page, spec)) return { built: false };
   return {
     built: true,
     backend: backendLines(servers, backendFrom),

@@ -323,7 +323,12 @@ function ChatRoom({
     [chat.name, chat.avatar, me, pending.failed, pending.retry, invites, media.uploading],
   );
   const renderItem = useCallback(
-    ({ item }: { item: ChatItem }) => <MessageView item={item} context={context} />,
+    // Each row carries its message's id, so a browser can count the rows the list keeps mounted.
+    ({ item }: { item: ChatItem }) => (
+      <View testID={`message:${item.id}`}>
+        <MessageView item={item} context={context} />
+      </View>
+    ),
     [context],
   );
 
