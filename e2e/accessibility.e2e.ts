@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { installVideoSessionHandlers } from '../backend/handlers/videoSessions';
 import { installLocalChats } from '../backend/local/chats';
 import { Servers } from '../backend/core/servers';
+import { installFeedProcedures } from '../backend/handlers/posts';
 import { BACKEND_URL } from '../src/lib/settings';
 import { attachServers } from '../test/server/playwright';
 import { startBrowserApp, type BrowserApp } from './support/browser';
@@ -200,6 +201,8 @@ test.each(SCREENS.map((screen) => [screen.name, screen] as const))(
   'the %s has no serious or critical accessibility violation',
   async (_name, screen) => {
     const servers = new Servers();
+    // Home opens on the post feed.
+    installFeedProcedures(servers);
     if (screen.member) prepareMember(servers, screen.member);
     const context = await app.browser.newContext({
       viewport: { width: 390, height: 800 },

@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { BACKEND_ANON_KEY, BACKEND_URL } from '../src/lib/settings';
 import { attachServers } from '../test/server/playwright';
 import { Servers } from '../backend/core/servers';
+import { installFeedProcedures } from '../backend/handlers/posts';
 import { startBrowserApp, watchContext, type BrowserApp, type PageWatch } from './support/browser';
 import { prepareMember, type MemberKind } from './support/members';
 
@@ -31,6 +32,8 @@ type Visit = { servers: Servers; context: BrowserContext; page: Page; watch: Pag
 
 async function visit(prepare?: (servers: Servers) => void): Promise<Visit> {
   const servers = new Servers();
+  // Home opens on the post feed.
+  installFeedProcedures(servers);
   prepare?.(servers);
   const context = await app.browser.newContext({ viewport: { width: 390, height: 800 } });
   await attachServers(context, servers, { passThrough: [app.url] });
@@ -65,7 +68,8 @@ test('a guest starts on the dark home with the guest bar, in the app faces', asy
     }
     return element ? getComputedStyle(element).backgroundColor : 'none';
   })()`);
-  expect(background).toBe('rgb(10, 10, 18)');
+  // Home's full-screen feed is black, the guest bar below it the base colour.
+  expect(background).toBe('rgb(0, 0, 0)');
   expect(await page.getByRole('tab', { name: 'Chats' }).count()).toBe(0);
 
   // Each face is registered and its file loads from the app's own server. Page scripts are passed
@@ -86,7 +90,7 @@ test('a guest starts on the dark home with the guest bar, in the app faces', asy
 
 test.each<[MemberKind, (page: Page) => ReturnType<Page['getByRole']>]>([
   ['verified', (page) => page.getByRole('tab', { name: /Home/ })],
-  ['under_review', (page) => page.getByTestId('stand-in:UnderReview')],
+  ['under_review', (page) => page.getByTestId('under-review')],
 ])(
   'a Google sign-in ends on the entering screen and is routed by a %s profile',
   async (kind, landing) => {

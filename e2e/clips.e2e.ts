@@ -1,6 +1,7 @@
 import { attachServers } from '../test/server/playwright';
 import { installVideoSessionHandlers } from '../backend/handlers/videoSessions';
 import { Servers } from '../backend/core/servers';
+import { installFeedProcedures } from '../backend/handlers/posts';
 import { startBrowserApp, watchContext, type BrowserApp } from './support/browser';
 import { prepareMember } from './support/members';
 
@@ -16,6 +17,8 @@ afterAll(async () => {
 
 test('"Create Post" opens the recorder, which renders in the browser without errors', async () => {
   const servers = new Servers();
+  // Home opens on the post feed.
+  installFeedProcedures(servers);
   prepareMember(servers, 'verified');
   installVideoSessionHandlers(servers);
   const context = await app.browser.newContext({

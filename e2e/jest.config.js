@@ -11,5 +11,7 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/support/localBackendSetup.ts',
   globalTeardown: '<rootDir>/e2e/support/localBackendTeardown.ts',
   testTimeout: 60000,
-  maxWorkers: 2,
+  // One file at a time: the files share the run's local backend, and a member signed in by two
+  // files at once would see the other's sign-in take the one-device session.
+  maxWorkers: 1,
 };

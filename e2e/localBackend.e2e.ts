@@ -92,7 +92,7 @@ test('a seeded member signs in from the local sign-in page and reaches the tabs 
 test('a member under review is routed by the seeded status', async () => {
   const { page, context, watch } = await visit();
   await signInAs(page, /Cleo Ruiz/);
-  await page.getByTestId('stand-in:UnderReview').waitFor({ timeout: 30000 });
+  await page.getByTestId('under-review').waitFor({ timeout: 30000 });
   expect(watch.problems).toEqual([]);
   await context.close();
 });

@@ -155,8 +155,10 @@ test('a member opens a post by its address, bookmarks it, finds and removes it i
   await page.getByRole('button', { name: 'Done' }).click();
   await page.getByText('Report Submitted').waitFor({ state: 'detached' });
 
+  // An address whose id is not an id opens no screen at all (the link configuration drops it).
   await page.goto(`${app.url}/posts/not-a-post`);
-  await page.getByText('Post not found').waitFor({ timeout: 30000 });
+  await page.getByTestId('home-feed').waitFor({ timeout: 30000 });
+  expect(await page.getByText('Post not found').count()).toBe(0);
   expect(watch.problems).toEqual([]);
   await context.close();
 });

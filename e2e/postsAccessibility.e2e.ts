@@ -77,6 +77,8 @@ const SCREENS: Screen[] = [
         .getByTestId('applicant-sheet')
         .getByText(/applied/)
         .waitFor();
+      // The dialog takes its role once its opening animation has made it the active one.
+      await page.getByRole('dialog', { name: 'Applicants' }).waitFor();
     },
   },
   {

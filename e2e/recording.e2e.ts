@@ -7,6 +7,7 @@ import {
 } from '../backend/handlers/videoSessions';
 import type { StoredUpload } from '../backend/core/uploads';
 import { Servers } from '../backend/core/servers';
+import { installFeedProcedures } from '../backend/handlers/posts';
 import { attachServers } from '../test/server/playwright';
 import { startBrowserApp, watchContext, type BrowserApp, type PageWatch } from './support/browser';
 import { prepareMember } from './support/members';
@@ -48,6 +49,8 @@ type Visit = {
 /** A member without a profile row, signed in through the guest bar. */
 async function signInNewMember(): Promise<Visit> {
   const servers = new Servers();
+  // Home opens on the post feed.
+  installFeedProcedures(servers);
   prepareMember(servers, 'no-profile');
   const videos = installVideoSessionHandlers(servers);
   const context = await app.browser.newContext({ viewport: { width: 390, height: 800 } });

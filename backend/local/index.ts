@@ -5,6 +5,8 @@ import type { Servers } from '..';
 import { withChecks } from './checkedServers';
 import { installLocalChats } from './chats';
 import { installDailyIncome } from './dailyIncome';
+import { installLocalIdentity } from './identity';
+import { installLocalPlacesLookup } from './identityPlaces';
 import { installLocalDeviceSessions, revokedSessionCheck } from './deviceSessions';
 import { installLocalMemberPaths } from './members';
 import { actingMemberCheck, chatRulesCheck, ownReviewCheck } from './memberChecks';
@@ -34,4 +36,6 @@ export function installLocalPaths(servers: Servers): void {
   installLocalChats(checked);
   installLocalReviews(checked);
   installLocalMemberPaths(checked);
+  installLocalIdentity(checked);
+  installLocalPlacesLookup(checked);
 }

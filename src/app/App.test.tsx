@@ -11,6 +11,7 @@ import { FAKE_CACHE_DIRECTORY, fileSystemFake } from '../../test/fakes/fileSyste
 import { splashFake } from '../../test/fakes/splash';
 import { servers, signIn } from '../../test/server';
 import { installAppHandlers, type AppServerFake } from '../../backend/handlers/app';
+import { installLocalIdentity } from '../../backend/local/identity';
 import { installVideoSessionHandlers } from '../../backend/handlers/videoSessions';
 import { supabase } from '../lib/supabase';
 import { getWarmedSession, isWarmedSessionFullyLocal, purgeAll } from '../lib/videoCache';
@@ -30,6 +31,7 @@ beforeEach(async () => {
   await purgeAll();
   resetPendingCallState();
   app = installAppHandlers(servers);
+  installLocalIdentity(servers);
   // Position writes also touch last_active_at; the heartbeat tests count heartbeats alone.
   locationFake.permission.set('denied');
 });
@@ -136,7 +138,7 @@ describe('signing in with Google', () => {
 
     expect(await screen.findByRole('tab', { name: 'Chats' })).toBeOnTheScreen();
     expect(app.sessions.current(member.id)).toBeDefined();
-    expect(screen.queryByText('Face Check')).toBeNull();
+    expect(screen.queryByText("Confirm It's You")).toBeNull();
   });
 
   test('a fresh sign-in with a photo and valid face trust skips the face check and gets the welcome gift', async () => {
@@ -147,13 +149,13 @@ describe('signing in with Google', () => {
     const member = await signInFromGuestHome(null, 'https://example.com/ada.jpg');
 
     expect(await screen.findByText('Welcome Gift')).toBeOnTheScreen();
-    expect(screen.queryByText('Face Check')).toBeNull();
+    expect(screen.queryByText("Confirm It's You")).toBeNull();
     expect(servers.rows('sp_ledger', { user_id: member.id })).toHaveLength(1);
   });
 
   test('without face trust the same member is sent to the face check', async () => {
     await signInFromGuestHome(null, 'https://example.com/ada.jpg');
-    expect(await screen.findByText('Face Check')).toBeOnTheScreen();
+    expect(await screen.findByText("Confirm It's You")).toBeOnTheScreen();
   });
 });
 
@@ -171,7 +173,7 @@ describe('a start with a stored session', () => {
 
     expect(await screen.findByRole('tab', { name: 'Chats' })).toBeOnTheScreen();
     expect(screen.queryByText('Continue with Google')).toBeNull();
-    expect(screen.queryByText('Face Check')).toBeNull();
+    expect(screen.queryByText("Confirm It's You")).toBeNull();
     expect(app.sessions.current(member.id)?.id).toBe('ds-1');
     expect(screen.queryByText('Signed out of previous session')).toBeNull();
   });

@@ -1,23 +1,14 @@
 // The profile form's last state, kept for the life of the process so that a re-recorded
 // introduction can return to the form as the member left it. Sign-out clears it.
+import type { PipelineProfile, ProfileFormData } from './types';
 
 export interface ProfileFormSnapshot {
-  prefilled?: unknown;
+  prefilled?: PipelineProfile;
   matchedCategoryKeys?: string[];
   needCategoryKeys?: string[];
+  /** Held by reference: the form's own text, never copied. */
   faceImageBase64?: string;
-  formData: {
-    name?: string;
-    username?: string;
-    profession?: string;
-    /** ISO-8601 text. */
-    dob?: string;
-    address?: string;
-    languages?: string[];
-    gender?: string;
-    relationshipStatus?: string;
-    attachments?: unknown[];
-  };
+  formData: ProfileFormData;
 }
 
 let snapshot: ProfileFormSnapshot | null = null;

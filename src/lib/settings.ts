@@ -24,6 +24,10 @@ export const BACKEND_ANON_KEY = setting(process.env.EXPO_PUBLIC_BACKEND_ANON_KEY
 export const API_URL = withoutTrailingSlash(
   setting(process.env.EXPO_PUBLIC_API_URL, 'http://127.0.0.1:8787'),
 );
+/** The places web service (autocomplete, details); the local backend answers for its places. */
+export const PLACES_URL = withoutTrailingSlash(
+  setting(process.env.EXPO_PUBLIC_PLACES_URL, API_URL),
+);
 export const PUSH_APP_ID = setting(process.env.EXPO_PUBLIC_PUSH_APP_ID, '');
 export const MAPS_API_KEY = setting(process.env.EXPO_PUBLIC_MAPS_API_KEY, '');
 export const SHARE_LINK_SITE = withoutTrailingSlash(

@@ -1,9 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { installLocalIdentity } from '../../../backend/local/identity';
 import { openUrlFake } from '../../../test/fakes/openUrl';
+import { servers } from '../../../test/server';
 import { renderApp } from '../../../test/memberApp';
 import { ChatRoomScreen } from '../../chats';
+import { CityPickerScreen } from '../../calls/places';
 import { ClipPreviewScreen } from '../../clips/clipPreview';
+import * as identity from '../../identity';
 import { PostClipPreviewScreen } from '../../clips/postPreview';
 import { SingleClipRecorderScreen } from '../../clips/recorder';
 import { BookmarksScreen } from '../../posts/bookmarks';
@@ -49,6 +53,9 @@ const EXPECTED = `
   .map((row) => row.trim())
   .filter(Boolean);
 
+// The identity screens reached here ask the REST server for their state.
+beforeEach(() => installLocalIdentity(servers));
+
 const stackRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 const TRANSITIONS = { right: 'slide_from_right', bottom: 'slide_from_bottom' } as const;
@@ -82,6 +89,15 @@ const REAL_SCREENS: Partial<Record<RootRouteName, unknown>> = {
   ZovozerEearch: ZovozerEearchScreen,
   Contacts: ContactsScreen,
   OtherUserContacts: OtherUserContactsScreen,
+  SelfieLogin: identity.SelfieLoginScreen,
+  ProfileSetup: identity.ProfileSetupScreen,
+  KingdomLife: identity.KingdomLifeScreen,
+  CityPicker: CityPickerScreen,
+  VerifyChecklist: identity.VerifyChecklistScreen,
+  ProfileReview: identity.ProfileReviewScreen,
+  UnderReview: identity.UnderReviewScreen,
+  AccountSuspended: identity.AccountSuspendedScreen,
+  DOBEntry: identity.DOBEntryScreen,
 };
 
 /** The screen a route shows: screens loaded on first open are looked up through their loader. */

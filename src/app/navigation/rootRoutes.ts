@@ -7,14 +7,13 @@ import { ContactsScreen } from '../../members/contacts/ContactsScreen';
 import { OtherUserContactsScreen } from '../../members/contacts/OtherUserContactsScreen';
 import { OtherUserProfileScreen } from '../../members/profile/OtherUserProfileScreen';
 import { ZovozerEearchScreen } from '../../members/search/ZovozerEearchScreen';
-import { BookmarksScreen } from '../../posts/bookmarks';
 import { PostDetailsScreen } from '../../posts/details';
 import { MyPostsScreen } from '../../posts/myPosts';
 import { PostMapScreen } from '../../posts/postMap';
 import { PostIsLiveScreen } from '../../posts/live';
 import { PingingScreen } from '../../posts/pinging';
-import { PostSearchScreen } from '../../posts/search';
-import { ViewPostScreen } from '../../posts/single';
+import { CityPickerScreen } from '../../calls/places';
+import * as identity from '../../identity';
 import { MainTabNavigator } from '../tabs/MainTabNavigator';
 import { lazyScreen } from './lazyScreen';
 import type { RootRouteName } from './routes';
@@ -47,6 +46,16 @@ const ClipPreviewScreen = lazyScreen('ClipPreviewScreen', () =>
   import('./clipScreens').then((m) => m.ClipPreviewScreen),
 );
 
+const PostSearchScreen = lazyScreen('PostSearchScreen', () =>
+  import('./postScreens').then((m) => m.PostSearchScreen),
+);
+const ViewPostScreen = lazyScreen('ViewPostScreen', () =>
+  import('./postScreens').then((m) => m.ViewPostScreen),
+);
+const BookmarksScreen = lazyScreen('BookmarksScreen', () =>
+  import('./postScreens').then((m) => m.BookmarksScreen),
+);
+
 const right = 'slide_from_right';
 const bottom = 'slide_from_bottom';
 
@@ -62,14 +71,14 @@ function route(
 export const ROOT_ROUTES: readonly RootRoute[] = [
   route('Auth', AuthScreen, 'none'),
   route('EnteringKingdom', EnteringKingdomScreen, 'none', false),
-  route('SelfieLogin', standIns.SelfieLoginScreen, right, false),
+  route('SelfieLogin', identity.SelfieLoginScreen, right, false),
   route('FaceMatchPrompt', standIns.FaceMatchPromptScreen, 'default', false),
   route('GhostAcknowledgement', standIns.GhostAcknowledgementScreen, right),
-  route('UnderReview', standIns.UnderReviewScreen, 'default', false),
+  route('UnderReview', identity.UnderReviewScreen, 'default', false),
   route('VerificationReview', standIns.VerificationReviewScreen, 'default'),
-  route('AccountSuspended', standIns.AccountSuspendedScreen, 'default', false),
-  route('ProfileSetup', standIns.ProfileSetupScreen, 'default', false),
-  route('KingdomLife', standIns.KingdomLifeScreen, right, false),
+  route('AccountSuspended', identity.AccountSuspendedScreen, 'default', false),
+  route('ProfileSetup', identity.ProfileSetupScreen, 'default', false),
+  route('KingdomLife', identity.KingdomLifeScreen, right, false),
   route('CategorySelection', standIns.CategorySelectionScreen, right),
   route('CategoryRequestSelection', standIns.CategoryRequestSelectionScreen, right),
   route('MainTabs', MainTabNavigator, right),
@@ -79,7 +88,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('Map', standIns.MapScreen, bottom),
   route('PostMap', PostMapScreen, bottom),
   route('LocationPicker', standIns.LocationPickerScreen, bottom),
-  route('CityPicker', standIns.CityPickerScreen, bottom),
+  route('CityPicker', CityPickerScreen, bottom),
   route('Pinging', PingingScreen, 'fade', false),
   route('ChatRoom', ChatRoomScreen, right),
   route('PostSearch', PostSearchScreen, 'fade'),
@@ -107,12 +116,12 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('ViewPost', ViewPostScreen, bottom),
   route('GoLive', standIns.GoLiveScreen, right),
   route('Call', standIns.CallScreen, bottom, false),
-  route('DOBEntry', standIns.DOBEntryScreen, right, false),
+  route('DOBEntry', identity.DOBEntryScreen, right, false),
   route('SingleClipRecorder', SingleClipRecorderScreen, bottom, false),
   route('ClipPreview', ClipPreviewScreen, right),
-  route('VerifyChecklist', standIns.VerifyChecklistScreen, 'default', false),
+  route('VerifyChecklist', identity.VerifyChecklistScreen, 'default', false),
   route('VerifyProcessing', standIns.VerifyProcessingScreen, 'default', false),
-  route('ProfileReview', standIns.ProfileReviewScreen, right),
+  route('ProfileReview', identity.ProfileReviewScreen, right),
   route('AIPostAgent', standIns.AIPostAgentScreen, bottom, false),
   route('PostAgentPreview', standIns.PostAgentPreviewScreen, right),
   route('Bookmarks', BookmarksScreen, right),

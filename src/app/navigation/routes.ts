@@ -2,7 +2,15 @@
 // the screen and is imported here, never the other way round. Routes whose screens are not built
 // yet accept any parameter record; their screens narrow it when they land.
 import type { ChatRoomParams } from '../../chats/room/types';
+import type { CityPickerParams } from '../../calls/places/types';
 import type { ClipPreviewParams } from '../../clips/clipPreview/types';
+import type {
+  KingdomLifeParams,
+  ProfileSetupParams,
+  VerifyChecklistParams,
+} from '../../identity/types';
+import type { ProfileReviewParams } from '../../identity/review/types';
+import type { AccountSuspendedParams } from '../../identity/status/types';
 import type { PostClipPreviewParams } from '../../clips/postPreview/types';
 import type { SingleClipRecorderParams } from '../../clips/recorder/types';
 import type { MapParams } from '../../calls/places/mapParams';
@@ -34,11 +42,11 @@ export type RootStackParamList = OnePerRoute<{
   SelfieLogin: LaterParams;
   FaceMatchPrompt: LaterParams;
   GhostAcknowledgement: LaterParams;
-  UnderReview: LaterParams;
+  UnderReview: undefined;
   VerificationReview: LaterParams;
-  AccountSuspended: LaterParams;
-  ProfileSetup: LaterParams;
-  KingdomLife: LaterParams;
+  AccountSuspended: AccountSuspendedParams | undefined;
+  ProfileSetup: ProfileSetupParams | undefined;
+  KingdomLife: KingdomLifeParams;
   CategorySelection: LaterParams;
   CategoryRequestSelection: LaterParams;
   MainTabs: MainTabsParams | undefined;
@@ -48,7 +56,7 @@ export type RootStackParamList = OnePerRoute<{
   Map: MapParams;
   PostMap: PostMapParams;
   LocationPicker: LaterParams;
-  CityPicker: LaterParams;
+  CityPicker: CityPickerParams | undefined;
   Pinging: PingingParams;
   ChatRoom: ChatRoomParams;
   PostSearch: undefined;
@@ -79,9 +87,9 @@ export type RootStackParamList = OnePerRoute<{
   DOBEntry: LaterParams;
   SingleClipRecorder: SingleClipRecorderParams | undefined;
   ClipPreview: ClipPreviewParams;
-  VerifyChecklist: LaterParams;
+  VerifyChecklist: VerifyChecklistParams;
   VerifyProcessing: LaterParams;
-  ProfileReview: LaterParams;
+  ProfileReview: ProfileReviewParams | undefined;
   AIPostAgent: LaterParams;
   PostAgentPreview: LaterParams;
   Bookmarks: undefined;

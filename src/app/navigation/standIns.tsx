@@ -55,29 +55,21 @@ function standInTab(componentName: string, title: string): () => ReactElement {
 }
 
 // Identity and verification.
-export const SelfieLoginScreen = standInScreen('SelfieLoginScreen', 'Face Check');
 export const FaceMatchPromptScreen = standInScreen('FaceMatchPromptScreen', 'Face Match');
 export const GhostAcknowledgementScreen = standInScreen(
   'GhostAcknowledgementScreen',
   'Restore Your Account',
 );
-export const UnderReviewScreen = standInScreen('UnderReviewScreen', 'Profile Under Review');
 export const VerificationReviewScreen = standInScreen(
   'VerificationReviewScreen',
   'Verification Review',
 );
-export const AccountSuspendedScreen = standInScreen('AccountSuspendedScreen', 'Account Suspended');
-export const ProfileSetupScreen = standInScreen('ProfileSetupScreen', 'Profile Setup');
-export const KingdomLifeScreen = standInScreen('KingdomLifeScreen', 'Kingdom Life');
 export const CategorySelectionScreen = standInScreen('CategorySelectionScreen', 'What You Offer');
 export const CategoryRequestSelectionScreen = standInScreen(
   'CategoryRequestSelectionScreen',
   'What You Need',
 );
-export const DOBEntryScreen = standInScreen('DOBEntryScreen', 'Date of Birth');
-export const VerifyChecklistScreen = standInScreen('VerifyChecklistScreen', 'Verifying Your Face');
 export const VerifyProcessingScreen = standInScreen('VerifyProcessingScreen', 'Verifying');
-export const ProfileReviewScreen = standInScreen('ProfileReviewScreen', 'Profile Review');
 
 // Posts.
 
@@ -94,7 +86,6 @@ export const ReviewWallScreen = standInScreen('ReviewWallScreen', 'Review Wall')
 // Calls, live meet-ups and places.
 export const MapScreen = standInScreen('MapScreen', 'Map');
 export const LocationPickerScreen = standInScreen('LocationPickerScreen', 'Pick a Place');
-export const CityPickerScreen = standInScreen('CityPickerScreen', 'Pick a City');
 export const GoLiveScreen = standInScreen('GoLiveScreen', 'Meet Now');
 export const CallScreen = standInScreen('CallScreen', 'Call');
 

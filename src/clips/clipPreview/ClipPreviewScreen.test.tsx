@@ -59,7 +59,7 @@ const FORM: ProfileFormSnapshot = {
     dob: '1990-04-01',
     address: 'Lisbon',
     languages: ['en', 'pt'],
-    attachments: [{ uri: 'file:///doc.pdf' }],
+    attachments: [{ uri: 'file:///photo.jpg', type: 'image' }],
   },
 };
 
@@ -158,7 +158,7 @@ describe('each mode', () => {
         _formRestore: {
           dob: '1990-04-01',
           address: 'Lisbon',
-          attachments: [{ uri: 'file:///doc.pdf' }],
+          attachments: [{ uri: 'file:///photo.jpg', type: 'image' }],
         },
       },
     },

@@ -97,12 +97,12 @@ export function onboardingVerifyParams(
   clipMetas: ClipMeta[],
   snapshot: ProfileFormSnapshot | null,
 ) {
-  return defined({
+  return {
     sessionId,
     clipCount: clipMetas.length,
     clipMetas,
-    _formRestore: snapshot?.formData,
-  });
+    ...defined({ _formRestore: snapshot?.formData }),
+  };
 }
 
 export function pendingSessionOf(

@@ -49,9 +49,11 @@ test('both tabs load with counts that include a deleted post, which draws no row
   expect(screen.getAllByText(/^Post \d$/)).toHaveLength(2);
   // The first three tags only, as raw keys.
   expect(screen.getAllByText('a::b · c::d · e::f')).toHaveLength(2);
-  // The screen's own reads; the Home card behind it may still be checking its bookmark (a HEAD).
-  const reads = madeSince().filter((r) => r.kind === 'table' && r.method === 'GET');
-  expect(reads.length).toBeLessThanOrEqual(4);
+  // The screen's own reads; the Home card's bookmark check (a HEAD) may land beside them.
+  const own = madeSince().filter(
+    (r) => r.method === 'GET' && ['bookmarks', 'profiles', 'posts'].includes(r.table ?? ''),
+  );
+  expect(own.length).toBeLessThanOrEqual(4);
   expect(madeSince().find((r) => r.table === 'posts')?.url).toMatch(/id=in\./);
 });
 

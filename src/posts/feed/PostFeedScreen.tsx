@@ -159,7 +159,6 @@ export function PostFeedScreen({
         onViewableItemsChanged={onViewableItemsChanged}
         onScrollBeginDrag={() => setCurrentIndex(-1)}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-        accessibilityLabel="Posts"
       />
       <IntentChipRow
         top={insets.top + 8 + SWITCHER_HEIGHT}

@@ -1,0 +1,1 @@
+export { CityPickerScreen, type CityPickerParams } from './CityPickerScreen';

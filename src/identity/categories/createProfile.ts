@@ -1,0 +1,113 @@
+// "Done" on the category step: the face image as the avatar, the attachments to the gallery,
+// the profile row, the face index, and the face verification that grants the welcome gift.
+import type { DbProfile, OnboardingProfileInput } from '../../app/ownProfile/types';
+import { warn } from '../../lib/log';
+import { API_URL } from '../../lib/settings';
+import { supabase } from '../../lib/supabase';
+import { appendLocalFile } from '../../platform/formFile';
+import type { KingdomLifeParams, ProfileAttachment } from '../types';
+import { expandToL3Keys } from './categoryStep';
+
+export interface CreateDeps {
+  memberId: string | null;
+  accessToken: string | null;
+  completeOnboarding(input: OnboardingProfileInput): Promise<DbProfile | null>;
+  completeFaceVerification(row?: DbProfile): void;
+}
+
+/** Thrown when nobody is signed in: nothing was written. */
+export class NotSignedIn extends Error {
+  constructor() {
+    super('Not signed in.');
+  }
+}
+
+export function bytesOfBase64(base64: string): Uint8Array {
+  const text = atob(base64);
+  const bytes = new Uint8Array(text.length);
+  for (let index = 0; index < text.length; index += 1) bytes[index] = text.charCodeAt(index);
+  return bytes;
+}
+
+export async function uploadFace(memberId: string, faceImageBase64: string): Promise<string> {
+  try {
+    const path = `${memberId}_${Date.now()}.jpg`;
+    const { data, error } = await supabase.storage
+      .from('avatars')
+      .upload(path, bytesOfBase64(faceImageBase64), { contentType: 'image/jpeg', upsert: true });
+    if (error || !data) return '';
+    return supabase.storage.from('avatars').getPublicUrl(path).data.publicUrl;
+  } catch (error) {
+    warn('KingdomLife', 'Avatar upload failed:', error);
+    return '';
+  }
+}
+
+function partOf(attachment: ProfileAttachment) {
+  return attachment.type === 'video'
+    ? { uri: attachment.uri, name: 'gallery.mp4', type: 'video/mp4' }
+    : { uri: attachment.uri, name: 'gallery.jpg', type: 'image/jpeg' };
+}
+
+/** The gallery's addresses; empty when the server refused; absent when its answer had none. */
+async function uploadGallery(
+  token: string,
+  attachments: ProfileAttachment[],
+): Promise<string[] | undefined> {
+  try {
+    const form = new FormData();
+    for (const attachment of attachments) await appendLocalFile(form, 'files', partOf(attachment));
+    const response = await globalThis.fetch(`${API_URL}/profile/gallery-upload`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}` },
+      body: form,
+    });
+    if (!response.ok) return [];
+    const body = (await response.json()) as { urls?: unknown };
+    return Array.isArray(body.urls) ? (body.urls as string[]) : undefined;
+  } catch (error) {
+    warn('KingdomLife', 'Gallery upload error:', error);
+    return [];
+  }
+}
+
+async function indexFace(token: string, faceImageBase64: string): Promise<void> {
+  try {
+    await globalThis.fetch(`${API_URL}/profile/index-face`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify({ faceImageBase64 }),
+    });
+  } catch (error) {
+    warn('KingdomLife', 'Face indexing failed (non-fatal):', error);
+  }
+}
+
+/** Creates the profile from the step's params and selection; the stored row when done. */
+export async function createOnboardingProfile(
+  params: KingdomLifeParams,
+  selection: readonly string[],
+  deps: CreateDeps,
+): Promise<DbProfile> {
+  const { memberId, accessToken } = deps;
+  if (!memberId || !accessToken) throw new NotSignedIn();
+  const face = params.faceImageBase64;
+  const avatar = face ? await uploadFace(memberId, face) : '';
+  const attachments = params.attachments ?? [];
+  const galleryUrls = attachments.length > 0 ? await uploadGallery(accessToken, attachments) : [];
+  const keys = expandToL3Keys(selection);
+  const input: OnboardingProfileInput = {
+    ...params.profileData,
+    avatar,
+    whatYouOffer: keys,
+    whatYouNeed: keys,
+  };
+  if (params.selfieVideoUrl) input.selfieVideoUrl = params.selfieVideoUrl;
+  if (galleryUrls) input.galleryUrls = galleryUrls;
+  if (params.onboardingSessionId) input.onboardingSessionId = params.onboardingSessionId;
+  const row = await deps.completeOnboarding(input);
+  if (!row) throw new NotSignedIn();
+  if (face) await indexFace(accessToken, face);
+  deps.completeFaceVerification(row);
+  return row;
+}
