@@ -20,8 +20,10 @@ test("Ada's chats list shows her other members, unread messages, meeting and rev
   const ada = await signInAsAda();
   const chats = await fetchUserChats(ada.id);
 
-  expect(chats).toHaveLength(12);
-  for (const chat of chats) expect(chat.other_user?.display_name).toEqual(expect.any(String));
+  expect(chats).toHaveLength(15);
+  // Every other member has a name but one, who never gave one.
+  const unnamed = chats.filter((chat) => typeof chat.other_user?.display_name !== 'string');
+  expect(unnamed.map((chat) => chat.other_user?.username)).toEqual(['sam_k']);
   const byId = new Map(chats.map((chat) => [chat.id, chat]));
   const chat = (key: string) => byId.get(chatId(key))!;
 
@@ -46,9 +48,16 @@ test("Ada's contacts are the members she reviewed once the reviews were revealed
   const contacts = await fetchContacts(ada.id);
   expect(contacts.map((contact) => contact.name).sort()).toEqual([
     'Ben Carter',
+    'Deleted Pebbler',
     'Jules Laurent',
     'Kofi Mensah',
+    'Pia Novak',
+    'Tess Walker',
   ]);
+  // Tess never reviewed Ada back; Pia did, with a badge.
+  const named = (name: string) => contacts.find((contact) => contact.name === name);
+  expect(named('Tess Walker')).toMatchObject({ starCount: 0, avgRating: 0 });
+  expect(named('Pia Novak')?.badges).toEqual(['kind']);
   expect(contacts.find((contact) => contact.name === 'Ben Carter')?.badges).toEqual(['organized']);
 });
 

@@ -11,6 +11,7 @@ import { settleCounters } from './counters';
 import { seedLedgers } from './ledgers';
 import { seedMedia } from './media';
 import { seedMembers, seededMembers } from './members';
+import { seedBrowsingMembers } from './membersBrowsing';
 import { seedPosting } from './posting';
 import { seedPosts } from './posts';
 import { seedBrowsingPosts } from './postsBrowsing';
@@ -28,6 +29,7 @@ export interface SeededMember {
 
 const SEEDERS: readonly Seeder[] = [
   seedMembers,
+  seedBrowsingMembers,
   seedPosts,
   seedBrowsingPosts,
   seedChats,

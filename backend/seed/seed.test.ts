@@ -24,7 +24,9 @@ const ids = (rows: Row[]) => rows.map((row) => row.id).sort();
 test('loads into a fresh backend with fixed ids, every chat status and both intents', () => {
   const { servers, members } = seeded();
 
+  // Fifteen members to sign in as, and nine more to find in the member feed and search.
   expect(members).toHaveLength(15);
+  expect(servers.rows('profiles')).toHaveLength(24);
   expect(servers.rows('posts')).toHaveLength(34);
   expect(new Set(servers.rows('chats').map((chat) => chat.status))).toEqual(
     new Set(['unlock', 'pending', 'started', 'awaiting_review', 'completed', 'muted']),
@@ -45,13 +47,23 @@ test('loads into a fresh backend with fixed ids, every chat status and both inte
   }
 });
 
-test('every member lives within 5 miles of the default place, with the status mix', () => {
+test('members live from next door to 20 miles away, one without a position, with the status mix', () => {
   const { servers, members } = seeded();
-  for (const profile of servers.rows('profiles')) {
+  const signInIds = new Set(members.map((member) => member.id));
+  const miles = servers.rows('profiles').flatMap((profile) => {
     const point = pointOf(profile.location);
-    expect(point).not.toBeNull();
+    // The members to sign in as all live within 5 miles.
+    if (signInIds.has(String(profile.id))) expect(point).not.toBeNull();
+    return point ? [milesBetween(DEFAULT_PLACE, point)] : [];
+  });
+  for (const member of members) {
+    const point = pointOf(servers.find('profiles', { id: member.id })?.location);
     expect(milesBetween(DEFAULT_PLACE, point!)).toBeLessThan(5);
   }
+  expect(miles).toHaveLength(23);
+  expect(Math.min(...miles)).toBeLessThan(0.1);
+  expect(Math.max(...miles)).toBeGreaterThan(19);
+  expect(Math.max(...miles)).toBeLessThan(20);
   const statuses = members.map((member) => member.verificationStatus);
   expect(statuses.filter((status) => status === 'under_review')).toHaveLength(1);
   expect(statuses.filter((status) => status === 'suspended')).toHaveLength(1);
@@ -61,9 +73,9 @@ test('every member lives within 5 miles of the default place, with the status mi
   // Presence: some active within 30 minutes, some away, some off.
   const minutesAgo = (profile: Row) => (NOW - Date.parse(String(profile.last_active_at))) / 60_000;
   const profiles = servers.rows('profiles');
-  expect(profiles.filter((p) => p.availability !== 'off' && minutesAgo(p) <= 30).length).toBe(7);
-  expect(profiles.filter((p) => p.availability !== 'off' && minutesAgo(p) > 30).length).toBe(5);
-  expect(profiles.filter((p) => p.availability === 'off').length).toBe(3);
+  expect(profiles.filter((p) => p.availability !== 'off' && minutesAgo(p) <= 30).length).toBe(11);
+  expect(profiles.filter((p) => p.availability !== 'off' && minutesAgo(p) > 30).length).toBe(8);
+  expect(profiles.filter((p) => p.availability === 'off').length).toBe(5);
 });
 
 test("each member's ledger adds up to their balance, spent and sent rows going out", () => {
@@ -154,7 +166,11 @@ test('review counters on profiles match the revealed reviews and badges; windows
 
   for (const chat of servers.rows('chats')) {
     const reviews = servers.rows('reviews', { chat_id: chat.id });
-    if (chat.status === 'completed') {
+    if (chat.status === 'completed' && reviews.length === 1) {
+      // The other member let the window close without reviewing: the one review is revealed.
+      expect(reviews[0]).toMatchObject({ revealed: true, reviewer_id: chat.first_reviewer_id });
+      expect(Date.parse(String(chat.review_expires_at))).toBeLessThan(NOW);
+    } else if (chat.status === 'completed') {
       expect(reviews.map((review) => review.revealed)).toEqual([true, true]);
     } else if (chat.status === 'awaiting_review') {
       expect(reviews).toHaveLength(1);

@@ -136,9 +136,11 @@ export function ContactList({
           keyExtractor={(contact) => contact.id}
           extraData={expandedId}
           contentContainerStyle={styles.list}
-          initialNumToRender={12}
-          maxToRenderPerBatch={8}
-          windowSize={3}
+          // A short window: a screenful and half a screen either side stays mounted, so a long
+          // list keeps its mounted rows few however far it is scrolled.
+          initialNumToRender={10}
+          maxToRenderPerBatch={6}
+          windowSize={2}
           removeClippedSubviews
           keyboardShouldPersistTaps="handled"
           renderItem={({ item }) => (

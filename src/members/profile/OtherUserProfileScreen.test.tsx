@@ -7,7 +7,8 @@ import { shareFake } from '../../../test/fakes/share';
 import { MEMBER_ID, seedPoster, testId } from '../../../test/postScreens';
 import { servers } from '../../../test/server';
 import { navigationRef } from '../../app/navigationRef';
-import type { OtherProfileParams } from '../../lib/otherProfile/types';
+import { navigateToOtherProfile } from '../../lib/otherProfile';
+import type { OtherProfileParams, ProfileNavigator } from '../../lib/otherProfile/types';
 import { SHARE_LINK_SITE } from '../../lib/settings';
 import { renderMembers } from '../memberTestApp';
 
@@ -148,4 +149,32 @@ test('more than 12 posts show 12 rows and the count row', async () => {
   fireEvent.press(screen.getByRole('tab', { name: /^Posts/ }));
   expect(await screen.findByText('See all 13 posts')).toBeOnTheScreen();
   expect(screen.getAllByTestId(/^profile-post:/)).toHaveLength(12);
+});
+
+test("opened through the read-ahead, the intro's session is read once and still plays", async () => {
+  const session = testId(950);
+  seedPoster(B, { active_video_session_id: session, selfie_video_url: null });
+  servers.seed('video_sessions', {
+    id: session,
+    user_id: B,
+    status: 'ready',
+    playback_url: 'https://cdn.example/intro.mp4',
+    clip_durations: [3, 5],
+  });
+  await renderMembers('verified');
+  await screen.findByTestId('home-feed');
+  const viewer = { userId: MEMBER_ID, accessToken: 'unused' };
+  const profileReads = servers.count({ table: 'profiles' });
+  await act(() =>
+    navigateToOtherProfile(
+      navigationRef as unknown as ProfileNavigator,
+      { userId: B, displayName: 'Bea Stone', username: 'bea', avatar: '' },
+      viewer,
+    ),
+  );
+  await screen.findByTestId('other-profile');
+  // The read-ahead's profile read, then the screen's own.
+  await waitFor(() => expect(servers.count({ table: 'profiles' })).toBe(profileReads + 2));
+  expect(await screen.findByLabelText("Play Bea Stone's intro")).toBeOnTheScreen();
+  expect(servers.count({ table: 'video_sessions' })).toBe(1);
 });

@@ -10,7 +10,7 @@ import { fetchContacts } from '../../lib/contacts';
 import type { ContactRecord } from '../../lib/contacts/types';
 import { isId } from '../../lib/ids';
 import { log, warn } from '../../lib/log';
-import type { OtherProfileParams } from '../../lib/otherProfile/types';
+import type { OtherProfileParams, OtherProfilePrefetched } from '../../lib/otherProfile/types';
 import { fetchUserPosts } from '../../lib/posts';
 import type { PostRow } from '../../lib/posts/types';
 import { fetchVisibleReviews } from '../../lib/reviews';
@@ -50,6 +50,11 @@ async function readIntroSession(id: unknown): Promise<IntroSession | null> {
   return error ? null : (data as IntroSession);
 }
 
+/** The read-ahead already holds the intro's video (session first, else the selfie video). */
+function prefetchedIntro(prefetched: OtherProfilePrefetched): IntroSession {
+  return { playback_url: prefetched.selfieVideoUrl, clip_durations: prefetched.clipDurations };
+}
+
 export function useProfileLoads(params: OtherProfileParams) {
   const { session } = useAuth();
   const viewerId = session?.user.id;
@@ -73,7 +78,9 @@ export function useProfileLoads(params: OtherProfileParams) {
     void (async () => {
       const row = await readProfileRow(memberId);
       if (!live || !row) return;
-      const intro = await readIntroSession(row.active_video_session_id);
+      const intro = prefetched
+        ? prefetchedIntro(prefetched)
+        : await readIntroSession(row.active_video_session_id);
       if (live) setProfile((state) => applyProfile(state, row, intro));
     })();
     fetchUserPosts(memberId)
@@ -87,7 +94,7 @@ export function useProfileLoads(params: OtherProfileParams) {
     return () => {
       live = false;
     };
-  }, [memberId]);
+  }, [memberId, prefetched]);
 
   useEffect(() => {
     if (!memberId || prefetched || !token) return undefined;
