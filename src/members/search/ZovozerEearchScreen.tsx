@@ -2,19 +2,11 @@
 // shared member filters. Rows show and match the public place, never the street address.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useMemo, useState, type ReactElement } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../../platform/icons';
+import { SearchHeader, SearchResults, type SearchEmptyState } from '../../ui/search';
 import { colors, fontFamilies } from '../../ui/theme';
 import { publicAddress } from '../address/publicAddress';
 import { memberLine } from '../card/letters';
@@ -107,44 +99,20 @@ export function ZovozerEearchScreen({
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 8 }]} testID="member-search">
-      <View style={styles.top}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => navigation.goBack()}
-          style={styles.round}
-        >
-          <Icon name="chevron-back" size={22} color={colors.textPrimary} />
-        </Pressable>
-        <View style={styles.field}>
-          <Icon name="search" size={16} color={colors.textMuted} />
-          <TextInput
-            value={query}
-            onChangeText={setQuery}
-            placeholder="Search Zovozere..."
-            accessibilityLabel="Search Zovozere..."
-            placeholderTextColor={colors.textMuted}
-            returnKeyType="search"
-            autoCapitalize="none"
-            autoCorrect={false}
-            style={styles.input}
+      <SearchHeader
+        query={query}
+        onQuery={setQuery}
+        placeholder="Search Zovozere..."
+        label="Search Zovozere..."
+        onBack={() => navigation.goBack()}
+        trailing={
+          <FilterButton
+            count={hasActiveFilters ? activeFilterCount : 0}
+            dot
+            onPress={() => setSheetOpen(true)}
           />
-          {query !== '' ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Clear"
-              onPress={() => setQuery('')}
-            >
-              <Icon name="close-circle" size={16} color={colors.textMuted} />
-            </Pressable>
-          ) : null}
-        </View>
-        <FilterButton
-          count={hasActiveFilters ? activeFilterCount : 0}
-          dot
-          onPress={() => setSheetOpen(true)}
-        />
-      </View>
+        }
+      />
       <View style={styles.chips}>
         <OnlineChips
           onlineOnly={filters.onlineOnly}
@@ -152,30 +120,14 @@ export function ZovozerEearchScreen({
         />
       </View>
       <View style={styles.divider} />
-      {query !== '' ? (
-        <Text style={styles.count}>
-          {results.length === 1 ? '1 result' : `${results.length} results`}
-        </Text>
-      ) : null}
-      {loading ? (
-        <ActivityIndicator size="large" color="#667eea" style={styles.spinner} />
-      ) : results.length === 0 ? (
-        <View style={styles.empty}>
-          <Icon name="people-outline" size={40} color={colors.textMuted} />
-          <Text style={styles.title}>No Zovozere found</Text>
-          <Text style={styles.small}>Try different keywords or adjust the filters</Text>
-        </View>
-      ) : (
-        <FlatList
-          data={results}
-          keyExtractor={(record) => record.id}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.list}
-          renderItem={({ item }) => (
-            <ResultRow pebbler={item} onPress={() => navigation.goBack()} />
-          )}
-        />
-      )}
+      <SearchResults
+        query={query}
+        loading={loading}
+        results={results}
+        keyOf={(record) => record.id}
+        renderItem={({ item }) => <ResultRow pebbler={item} onPress={() => navigation.goBack()} />}
+        empty={EMPTY}
+      />
       <PebblerFilterSheet
         visible={sheetOpen}
         filters={filters}
@@ -186,40 +138,16 @@ export function ZovozerEearchScreen({
   );
 }
 
+const EMPTY: SearchEmptyState = {
+  icon: 'people-outline',
+  title: 'No Zovozere found',
+  line: 'Try different keywords or adjust the filters',
+};
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
-  top: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 12 },
-  round: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
-    backgroundColor: colors.glassLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  field: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: colors.glassLight,
-  },
-  input: {
-    flex: 1,
-    color: colors.textPrimary,
-    fontFamily: fontFamilies.body.regular,
-    fontSize: 15,
-  },
   chips: { paddingHorizontal: 12, paddingVertical: 10 },
   divider: { height: 1, backgroundColor: colors.glassMid },
-  count: { color: colors.textMuted, fontSize: 13, paddingHorizontal: 16, paddingTop: 8 },
-  spinner: { marginTop: 48 },
-  empty: { alignItems: 'center', gap: 8, paddingTop: 64 },
-  title: { color: colors.textPrimary, fontFamily: fontFamilies.body.semibold, fontSize: 17 },
-  list: { padding: 12, gap: 8 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -8,7 +8,7 @@ export interface ComposerTarget {
 
 export type ComposerMode = 'apply' | 'direct';
 
-export const MESSAGE_MAX_LENGTH = 500;
+export { FIRST_MESSAGE_MAX_LENGTH as MESSAGE_MAX_LENGTH } from '../../ui/compose';
 const EXCERPT_LENGTH = 70;
 
 export function firstName(target: ComposerTarget): string {

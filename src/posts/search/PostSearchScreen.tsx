@@ -3,30 +3,29 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../app/AuthContext';
 import { warn } from '../../lib/log';
 import { fetchFeedPosts } from '../../lib/posts';
 import { Icon } from '../../platform/icons';
+import { SearchHeader, SearchResults, type SearchEmptyState } from '../../ui/search';
 import { colors, fontFamilies, radii } from '../../ui/theme';
 import { dbPostToSearchVideo, type PostVideo } from '../card/postVideo';
 import { listPosts, matchesSearchText } from '../feed/postList';
 import { POST_INTENTS, PostFilterSheet, usePostFilters } from '../filters';
 import { countActiveFilters } from '../filters/countActiveFilters';
-import { getIntentConfig, resultCountText } from './intentConfig';
+import { getIntentConfig } from './intentConfig';
 import { SearchRow } from './SearchRow';
 
 export { getIntentConfig } from './intentConfig';
+
+const EMPTY: SearchEmptyState = {
+  icon: 'search',
+  title: 'No posts found',
+  line: 'Try different keywords or change the filter',
+};
 
 type Props = NativeStackScreenProps<ParamListBase, 'PostSearch'>;
 
@@ -72,48 +71,24 @@ export function PostSearchScreen({ navigation }: Props): ReactElement {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 8 }]} testID="post-search">
-      <View style={styles.top}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => navigation.goBack()}
-          hitSlop={10}
-        >
-          <Icon name="chevron-back" size={26} color={colors.textPrimary} />
-        </Pressable>
-        <View style={styles.field}>
-          <Icon name="search" size={16} color={colors.textMuted} />
-          <TextInput
-            value={query}
-            onChangeText={setQuery}
-            placeholder="Search posts..."
-            placeholderTextColor={colors.textMuted}
-            accessibilityLabel="Search posts"
-            returnKeyType="search"
-            autoCapitalize="none"
-            autoCorrect={false}
-            style={styles.input}
-          />
-          {query ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Clear"
-              onPress={() => setQuery('')}
-            >
-              <Text style={styles.clear}>×</Text>
-            </Pressable>
-          ) : null}
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={filtered ? 'Filters, active' : 'Filters'}
-          onPress={() => setFilterOpen(true)}
-          style={[styles.filter, filtered && styles.filterOn]}
-        >
-          <Icon name="options" size={18} color={filtered ? '#ffffff' : colors.textBody} />
-          {filtered ? <View style={styles.redDot} /> : null}
-        </Pressable>
-      </View>
+      <SearchHeader
+        query={query}
+        onQuery={setQuery}
+        placeholder="Search posts..."
+        label="Search posts"
+        onBack={() => navigation.goBack()}
+        trailing={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={filtered ? 'Filters, active' : 'Filters'}
+            onPress={() => setFilterOpen(true)}
+            style={[styles.filter, filtered && styles.filterOn]}
+          >
+            <Icon name="options" size={18} color={filtered ? '#ffffff' : colors.textBody} />
+            {filtered ? <View style={styles.redDot} /> : null}
+          </Pressable>
+        }
+      />
       <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel="Intent">
         {POST_INTENTS.map((intent) => {
           const active = filters.intent === intent;
@@ -135,29 +110,19 @@ export function PostSearchScreen({ navigation }: Props): ReactElement {
           );
         })}
       </View>
-      {query ? <Text style={styles.count}>{resultCountText(listed.length)}</Text> : null}
-      {loading ? (
-        <ActivityIndicator color={colors.primary} style={styles.spinner} />
-      ) : listed.length === 0 ? (
-        <View style={styles.empty}>
-          <Icon name="search" size={36} color={colors.textMuted} />
-          <Text style={styles.emptyTitle}>No posts found</Text>
-          <Text style={styles.emptyText}>Try different keywords or change the filter</Text>
-        </View>
-      ) : (
-        <FlatList
-          data={listed}
-          keyExtractor={(video) => video.id}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.list}
-          renderItem={({ item }) => (
-            <SearchRow
-              video={item}
-              onOpen={() => navigation.navigate('ViewPost', { postId: item.id })}
-            />
-          )}
-        />
-      )}
+      <SearchResults
+        query={query}
+        loading={loading}
+        results={listed}
+        keyOf={(video) => video.id}
+        renderItem={({ item }) => (
+          <SearchRow
+            video={item}
+            onOpen={() => navigation.navigate('ViewPost', { postId: item.id })}
+          />
+        )}
+        empty={EMPTY}
+      />
       <PostFilterSheet
         visible={filterOpen}
         filters={filters}
@@ -170,24 +135,6 @@ export function PostSearchScreen({ navigation }: Props): ReactElement {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
-  top: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 12 },
-  field: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    height: 42,
-    borderRadius: radii.pill,
-    backgroundColor: colors.glassMid,
-  },
-  input: {
-    flex: 1,
-    color: colors.textPrimary,
-    fontFamily: fontFamilies.body.regular,
-    fontSize: 15,
-  },
-  clear: { color: colors.textBody, fontSize: 20, paddingHorizontal: 4 },
   filter: {
     width: 42,
     height: 42,
@@ -218,16 +165,4 @@ const styles = StyleSheet.create({
   },
   chipOn: { backgroundColor: colors.primaryFill },
   chipText: { color: colors.textPrimary, fontFamily: fontFamilies.body.semibold, fontSize: 13 },
-  count: {
-    color: colors.textBody,
-    fontFamily: fontFamilies.body.medium,
-    fontSize: 13,
-    paddingHorizontal: 16,
-    paddingBottom: 8,
-  },
-  spinner: { marginTop: 48 },
-  empty: { alignItems: 'center', gap: 8, marginTop: 64, paddingHorizontal: 24 },
-  emptyTitle: { color: colors.textPrimary, fontFamily: fontFamilies.heading.bold, fontSize: 18 },
-  emptyText: { color: colors.textBody, fontFamily: fontFamilies.body.regular, fontSize: 14 },
-  list: { paddingHorizontal: 16, paddingBottom: 32 },
 });

@@ -104,7 +104,6 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: radii.card,
     backgroundColor: colors.bgCard,
-    marginBottom: 10,
   },
   expired: { opacity: 0.55 },
   thumb: { width: 72, height: 96, borderRadius: radii.small },

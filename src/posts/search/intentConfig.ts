@@ -13,6 +13,4 @@ export function viewsText(views: number): string {
   return views >= 1000 ? `${(views / 1000).toFixed(1)}K` : String(views);
 }
 
-export function resultCountText(count: number): string {
-  return `${count} result${count === 1 ? '' : 's'}`;
-}
+export { resultCountText } from '../../ui/search';
