@@ -195,6 +195,28 @@ const SCREENS: Screen[] = [
       await page.getByText('A post of mine').waitFor({ timeout: 20000 });
     },
   },
+  ...(['Filters', 'Categories'] as const).map((page): Screen => ({
+    name: `member filter sheet, ${page.toLowerCase()} page`,
+    member: 'verified',
+    async reach(browser, servers) {
+      servers.seed('profiles', {
+        id: '00000000-0000-4000-8000-00000000b0b1',
+        display_name: 'Ben Carter',
+        username: 'ben',
+        availability: 'active',
+      });
+      await signIn(browser);
+      const pebbler = browser.getByRole('tab', { name: 'Pebbler' });
+      await pebbler.waitFor({ timeout: 30000 });
+      await pebbler.click();
+      await browser.getByRole('button', { name: 'Filters' }).click();
+      await browser.getByRole('dialog', { name: 'Filters' }).waitFor();
+      if (page === 'Categories') {
+        await browser.getByRole('button', { name: 'Categories: Any' }).click();
+        await browser.getByRole('dialog', { name: 'Categories' }).waitFor();
+      }
+    },
+  })),
 ];
 
 test.each(SCREENS.map((screen) => [screen.name, screen] as const))(

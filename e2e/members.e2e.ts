@@ -1,5 +1,6 @@
 // A member browses nearby members on the local backend: the Pebbler page of Home with its
-// filters, the member search, a member's profile from a card, and the contacts screen.
+// filters, the member search, a member's profile from a card, and the contacts screen; and, in
+// two windows, a first message from a profile that the other member sees arrive live.
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
@@ -37,6 +38,18 @@ async function signedIn(name: RegExp): Promise<Page> {
   await signInAs(page, name);
   await page.getByRole('tab', { name: /Chats/ }).waitFor({ timeout: 30000 });
   return page;
+}
+
+/** Moves through the Pebbler feed until the card of `name` is mounted, and opens the profile. */
+async function openProfileFromFeed(page: Page, name: string): Promise<void> {
+  const open = page.getByRole('button', { name: `Open ${name}'s profile` });
+  for (let card = 0; card < 12 && (await open.count()) === 0; card += 1) {
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(700);
+  }
+  await open.first().click();
+  await page.getByTestId('other-profile').waitFor({ timeout: 20000 });
 }
 
 test('Ada browses members, filters and searches them, and opens a profile from a card', async () => {
@@ -93,4 +106,39 @@ test("the contacts screen lists Ada's contacts and expands one through a profile
   await page.getByTestId('other-profile').waitFor({ timeout: 20000 });
   await page.getByRole('button', { name: 'Back' }).first().click();
   await page.locator('[data-testid^="contact-panel:"]').waitFor({ timeout: 20000 });
+});
+
+test('two windows: Ada finds Gabe on the Pebbler page and writes first; Gabe sees the chat arrive', async () => {
+  const gabe = await signedIn(/Gabe Moreno/);
+  await gabe.getByRole('tab', { name: /Chats/ }).click();
+  await gabe.getByTestId('chats-screen').waitFor();
+  // Their chat about his guitar post is there already; a direct one is not.
+  const withAda = gabe.getByRole('button', { name: 'Chat with Ada Park' });
+  await withAda.first().waitFor({ timeout: 20000 });
+  expect(await withAda.count()).toBe(1);
+
+  const ada = await signedIn(/Ada Park/);
+  await ada.getByRole('tab', { name: 'Pebbler' }).click();
+  await ada.locator('[data-testid^="pebbler-card:"]').first().waitFor({ timeout: 20000 });
+  // Men, single, 35 to 44: a short feed with Gabe in it.
+  await ada.getByRole('button', { name: 'Filters' }).click();
+  const sheet = ada.getByTestId('pebbler-filter-sheet');
+  await sheet.getByRole('radio', { name: 'Male', exact: true }).click();
+  await sheet.getByRole('radio', { name: 'Single', exact: true }).click();
+  await sheet.getByRole('radio', { name: '35–44', exact: true }).click();
+  await ada.getByRole('button', { name: 'Apply (3)' }).click();
+  await openProfileFromFeed(ada, 'Gabe Moreno');
+
+  const text = `Hi Gabe, fancy a duet? ${Date.now().toString(36)}`;
+  await ada.getByTestId('chat-button').click();
+  const compose = ada.getByTestId('message-compose');
+  await compose.getByLabel('Message Gabe...').fill(text);
+  await compose.getByRole('button', { name: 'Send' }).click();
+  await ada.getByText('Message Sent · Pending in Chats').waitFor({ timeout: 20000 });
+  await ada.getByRole('button', { name: 'Open chat' }).waitFor();
+
+  // Gabe's list takes the new request without a reload.
+  await withAda.nth(1).waitFor({ timeout: 20000 });
+  await gabe.getByText(text).first().waitFor();
+  await Promise.all([ada.context().close(), gabe.context().close()]);
 });
