@@ -251,8 +251,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: 'rgba(255,255,255,0.06)',
   },
+  // The deeper primary behind white text: the plain primary is too faint.
   sendLive: {
-    backgroundColor: colors.primary,
+    backgroundColor: colors.primaryFill,
     paddingHorizontal: 24,
     paddingVertical: 14,
     borderRadius: 14,
