@@ -67,7 +67,7 @@ export function QrModal(props: QrModalProps): ReactElement {
       onRequestClose={() => undefined}
     >
       <StatusBar style="light" />
-      <View style={styles.screen} testID="qr-modal" accessibilityViewIsModal>
+      <View style={styles.screen} testID="qr-modal">
         {tab === 'scan' ? (
           <View style={styles.fill}>
             {visible ? (
