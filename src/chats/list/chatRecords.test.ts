@@ -117,6 +117,10 @@ describe('dbChatToRichChat', () => {
     ]);
   });
 
+  test('the placeholder picture travels with the app: showing it asks no server', () => {
+    expect(PLACEHOLDER_AVATAR).toMatch(/^data:image\/png;base64,[A-Za-z0-9+/]+=*$/);
+  });
+
   test('the time label is the clock time, never a date', () => {
     const at = new Date();
     at.setDate(at.getDate() - 7);

@@ -2,8 +2,10 @@
 import type { UserChatRow } from '../../lib/chats/types';
 import { RANDOM_MEETUP_THEMES } from '../../lib/vocabularies/meetupThemes';
 import { firstNameOf, type ChatMeta, type ChatRoleLetter } from '../types';
+import { PLACEHOLDER_AVATAR } from './placeholderAvatar';
 
-export const PLACEHOLDER_AVATAR = 'https://i.pravatar.cc/150?img=0';
+export { PLACEHOLDER_AVATAR };
+
 const DAY_MS = 86400000;
 const TITLE_LIMIT = 35;
 

@@ -2,42 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { mediaPickerFake } from '../../../test/fakes/mediaPicker';
 import { servers } from '../../../test/server';
-import { renderScreen } from '../../../test/render';
-import { ANA, CHAT, channelsJoined, ME, settle, signedInMember } from '../testing/chatFixtures';
-import { ChatRoomScreen } from './ChatRoomScreen';
-
-const META = { otherUserId: ANA, name: 'Ana Lopez', role: 'D' as const, status: 'started' };
-
-async function openRoom(params: object = { chatId: CHAT, chatMeta: META }) {
-  const { Wrapper } = await signedInMember();
-  renderScreen(ChatRoomScreen, {
-    name: 'ChatRoom',
-    params,
-    wrapper: Wrapper,
-    routes: ['Review', 'ViewPost', 'Call'],
-  });
-  await settle();
-}
-
-function seedChat(status = 'started', messages: { by: string; text: string }[] = []) {
-  servers.seed('chats', {
-    id: CHAT,
-    user_a: ME,
-    user_b: ANA,
-    user_a_role: 'direct',
-    user_b_role: 'direct',
-    status,
-    initiated_by: ANA,
-  });
-  messages.forEach((message, n) =>
-    servers.seed('messages', {
-      chat_id: CHAT,
-      sender_id: message.by,
-      text: message.text,
-      created_at: new Date(Date.UTC(2030, 0, 1, 0, n)).toISOString(),
-    }),
-  );
-}
+import { ANA, CHAT, channelsJoined, ME, settle } from '../testing/chatFixtures';
+import { META, openRoom, seedChat } from '../testing/roomFixtures';
 
 test('opening shows "Today" and the history, and marks the other member\'s messages read', async () => {
   seedChat('started', [

@@ -33,11 +33,15 @@ import type { ChatItem } from './chatItems';
 import { Composer } from './Composer';
 import { ContextTicker, ROLE_COLORS } from './ContextTicker';
 import { defaultMeetingWindow } from './meetingTime';
+import { ImageViewer, VideoPlayerModal } from './MediaViewers';
+import { MeetingModal, type MeetingModalContent, type MeetingModalMode } from './MeetingModal';
 import { MenuSheet } from './MenuSheet';
 import { MessageView, type MessageContext } from './MessageView';
 import { usePendingSends } from './pendingSends';
 import { isReviewUnlocked } from './reviewUnlock';
 import { toReviewCard } from './reviewCards';
+import { QrModal, type QrTab } from './QrModal';
+import { QuestReviewNudge } from './QuestReviewNudge';
 import { RoomHeader } from './RoomHeader';
 import { buildTickerText, reviewerRoleOf } from './roomTexts';
 import { startCall } from './startCall';
@@ -46,12 +50,15 @@ import { useInvites } from './useInvites';
 import { useItemStore } from './useItemStore';
 import { useMediaSends } from './useMediaSends';
 import { useMeeting } from './useMeeting';
+import { useMeetingConfirm } from './useMeetingConfirm';
+import { useQuestNudge } from './useQuestNudge';
 import { useRoomChat } from './useRoomChat';
 import { useRoomMessages } from './useRoomMessages';
 import { useSmartReplies } from './useSmartReplies';
 import { useTextSends } from './useTextSends';
 import { useTyping } from './useTyping';
 import { useViewingChat } from './useViewingChat';
+import { useVoiceNotes } from './useVoiceNotes';
 
 type Navigator = {
   navigate: (route: string, params?: object) => void;
@@ -171,7 +178,7 @@ function ChatRoom({
     },
     [store, setMeeting, clearMeeting],
   );
-  useRoomMessages(chatId, me, store, {
+  const { meetingConfirmed, setMeetingConfirmed } = useRoomMessages(chatId, me, store, {
     refreshUnreadCount,
     refreshStatus,
     scrollToEnd,
@@ -179,6 +186,28 @@ function ChatRoom({
     onLoaded: fromHistory,
   });
   const media = useMediaSends({ chatId, me, accessToken, store, pending, scrollToEnd });
+  const voice = useVoiceNotes({ sendMediaMessage: media.sendMediaMessage });
+  const [qrOpen, setQrOpen] = useState(false);
+  const [qrTab, setQrTab] = useState<QrTab>('scan');
+  const confirm = useMeetingConfirm({
+    chatId,
+    me,
+    accessToken,
+    otherUserId: chat.otherUserId,
+    confirmed: meetingConfirmed,
+    setConfirmed: setMeetingConfirmed,
+    store,
+    pending,
+    closeQr: () => setQrOpen(false),
+    scrollToEnd,
+  });
+  const [meetingModal, setMeetingModal] = useState<{
+    open: boolean;
+    mode: MeetingModalMode;
+    content: MeetingModalContent;
+  }>({ open: false, mode: 'in_progress', content: { dateStr: '', timeStr: '' } });
+  const [imageUri, setImageUri] = useState<string | null>(null);
+  const [videoUri, setVideoUri] = useState<string | null>(null);
   const [attachOpen, setAttachOpen] = useState(false);
   const [reviews, setReviews] = useState<ChatItem[]>([]);
   const completed = chat.status === 'completed';
@@ -202,10 +231,12 @@ function ChatRoom({
       live = false;
     };
   }, [completed, chatId, me]);
-  const listItems = useMemo(
-    () => (completed && reviews.length > 0 ? [...store.items, ...reviews] : store.items),
-    [completed, reviews, store.items],
-  );
+  // Empty text items (calendar answers) take no room, so they get no row; they still count
+  // towards the review unlock.
+  const listItems = useMemo(() => {
+    const shown = store.items.filter((item) => item.type !== 'text' || item.text !== '');
+    return completed && reviews.length > 0 ? [...shown, ...reviews] : shown;
+  }, [completed, reviews, store.items]);
   const [menuOpen, setMenuOpen] = useState(false);
   const [calendarOpen, setCalendarOpen] = useState(false);
   // Chosen once per room; kept across openings of the sheet and after an invite.
@@ -263,6 +294,7 @@ function ChatRoom({
     questLabel,
   });
   const reviewUnlocked = isReviewUnlocked(store.items, meeting.scheduled);
+  const nudge = useQuestNudge(chatId, chat.chatKind, reviewUnlocked);
 
   const openReview = useCallback(
     (chatStatus: 'started' | 'give_review') =>
@@ -319,8 +351,22 @@ function ChatRoom({
       onDeclineInvite: invites.handleDeclineInvite,
       onCancelInvite: invites.handleCancelInvite,
       uploading: media.uploading,
+      playingId: voice.playingId,
+      onPlayVoice: voice.playVoice,
+      onOpenImage: setImageUri,
+      onOpenVideo: setVideoUri,
     }),
-    [chat.name, chat.avatar, me, pending.failed, pending.retry, invites, media.uploading],
+    [
+      chat.name,
+      chat.avatar,
+      me,
+      pending.failed,
+      pending.retry,
+      invites,
+      media.uploading,
+      voice.playingId,
+      voice.playVoice,
+    ],
   );
   const renderItem = useCallback(
     // Each row carries its message's id, so a browser can count the rows the list keeps mounted.
@@ -342,34 +388,20 @@ function ChatRoom({
       .current()
       .find((item) => item.type === 'calendar_invite' && item.invite.status === 'accepted');
     const invite = accepted?.type === 'calendar_invite' ? accepted : undefined;
-    const when = invite ? `${invite.invite.date} · ${invite.invite.timeRange}` : '';
+    const content = { dateStr: invite?.invite.date ?? '', timeStr: invite?.invite.timeRange ?? '' };
     if (meeting.inProgress) {
-      showAlert({
-        title: 'Meeting in progress',
-        description: when,
-        icon: 'timer-outline',
-        iconColor: '#F59E0B',
-      });
+      setMeetingModal({ open: true, mode: 'in_progress', content });
     } else if (!invite || invite.invite.proposerId !== me) {
-      showAlert({
-        title: 'Meeting scheduled',
-        description: `${when}\nOnly the member who proposed the meeting can cancel it.`,
-        icon: 'lock-closed-outline',
-      });
+      // Only the member who proposed the meeting may cancel it.
+      setMeetingModal({ open: true, mode: 'locked', content });
     } else {
-      showAlert({
-        title: 'Meeting scheduled',
-        description: when,
-        icon: 'calendar-outline',
-        primary: { label: 'Keep' },
-        secondary: {
-          label: 'Cancel Meeting',
-          destructive: true,
-          onPress: () => invites.handleCancelInvite(invite.id),
-        },
+      setMeetingModal({
+        open: true,
+        mode: 'cancel',
+        content: { ...content, inviteMsgId: invite.id },
       });
     }
-  }, [meeting, store, me, invites]);
+  }, [meeting, store, me]);
 
   const showReplies =
     smart.replies.length > 0 &&
@@ -439,9 +471,11 @@ function ChatRoom({
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.list}
           onContentSizeChange={() => listRef.current?.scrollToEnd({ animated: false })}
-          initialNumToRender={15}
-          maxToRenderPerBatch={8}
-          windowSize={3}
+          // The list keeps its first rows mounted for good, so few are rendered at first; the
+          // window around the view stays small enough for long rooms.
+          initialNumToRender={6}
+          maxToRenderPerBatch={6}
+          windowSize={2}
           removeClippedSubviews
           testID="message-list"
         />
@@ -495,6 +529,17 @@ function ChatRoom({
           meeting={meeting.inProgress ? 'running' : meeting.scheduled ? 'scheduled' : 'none'}
           onCalendar={onCalendar}
           onAttach={() => setAttachOpen(true)}
+          recording={voice.recording}
+          recordedSeconds={voice.recordedSeconds}
+          onStartRecording={() => void voice.startRecording()}
+          onStopRecording={() => void voice.stopRecording()}
+          onCancelRecording={() => void voice.cancelRecording()}
+          meetingConfirmed={meetingConfirmed}
+          onQr={() => {
+            Keyboard.dismiss();
+            setQrTab('scan');
+            setQrOpen(true);
+          }}
         />
       </View>
       <MenuSheet
@@ -512,6 +557,44 @@ function ChatRoom({
         onClose={() => setCalendarOpen(false)}
         onSend={() => {
           if (invites.handleSendCalendarInvite(meetingWindow)) setCalendarOpen(false);
+        }}
+      />
+      <QrModal
+        visible={qrOpen}
+        tab={qrTab}
+        onTab={setQrTab}
+        onClose={() => setQrOpen(false)}
+        onScanned={confirm.handleBarCodeScanned}
+        me={me}
+        myName={auth?.userProfile?.displayName ?? ''}
+        myAvatar={auth?.userProfile?.avatar ?? ''}
+        scanAlert={confirm.scanAlert}
+        onCloseScanAlert={confirm.closeScanAlert}
+      />
+      <ImageViewer uri={imageUri} onClose={() => setImageUri(null)} />
+      <MeetingModal
+        visible={meetingModal.open}
+        mode={meetingModal.mode}
+        content={meetingModal.content}
+        countdown={meeting.countdown}
+        onClose={() => setMeetingModal((held) => ({ ...held, open: false }))}
+        onCancelMeeting={invites.handleCancelInvite}
+      />
+      <VideoPlayerModal uri={videoUri} onClose={() => setVideoUri(null)} />
+      <QuestReviewNudge
+        visible={nudge.open}
+        firstName={first}
+        onDismiss={nudge.dismiss}
+        onReview={() => {
+          nudge.dismiss();
+          navigation.navigate('Review', {
+            chatId,
+            contactName: chat.name,
+            contactAvatar: chat.avatar,
+            revieweeId: chat.otherUserId ?? '',
+            reviewerRole: 'direct',
+            chatStatus: 'give_review',
+          });
         }}
       />
       {alert.element}

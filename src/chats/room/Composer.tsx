@@ -46,6 +46,76 @@ export interface ComposerProps {
   meeting: 'none' | 'scheduled' | 'running';
   onCalendar: () => void;
   onAttach: () => void;
+  /** A voice note is being recorded, for this many whole seconds. */
+  recording: boolean;
+  recordedSeconds: number;
+  onStartRecording: () => void;
+  onStopRecording: () => void;
+  onCancelRecording: () => void;
+  /** A QR confirmation was sent or loaded: the QR button turns green and inert. */
+  meetingConfirmed: boolean;
+  onQr: () => void;
+}
+
+/** The recording bar's clock: 0:07, 1:05. */
+export function recordedTime(seconds: number): string {
+  return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
+}
+
+function MicButton({ onPress }: { onPress: () => void }): ReactElement {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Record voice message"
+      onPress={onPress}
+      onLongPress={onPress}
+      style={styles.tool}
+    >
+      <Icon name="mic-outline" size={22} color="rgba(255,255,255,0.75)" />
+    </Pressable>
+  );
+}
+
+function RecordingBar({
+  seconds,
+  onCancel,
+  onSend,
+  bottomPad,
+}: {
+  seconds: number;
+  onCancel: () => void;
+  onSend: () => void;
+  bottomPad: number;
+}): ReactElement {
+  return (
+    <View style={{ paddingBottom: bottomPad }}>
+      <View style={[styles.bar, styles.recordingBar]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Discard recording"
+          onPress={onCancel}
+          style={styles.tool}
+        >
+          <Icon name="trash-outline" size={22} color="#ef4444" />
+        </Pressable>
+        <View style={styles.recordingMiddle}>
+          <View style={styles.recordingDot} />
+          <Text style={styles.recordingTime} testID="recorded-time">
+            {recordedTime(seconds)}
+          </Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Send voice message"
+          onPress={onSend}
+        >
+          <LinearGradient colors={['#667eea', '#764ba2']} style={styles.send}>
+            <Icon name="send" size={16} />
+          </LinearGradient>
+        </Pressable>
+      </View>
+    </View>
+  );
 }
 
 function AttachButton({ onPress }: { onPress: () => void }): ReactElement {
@@ -75,6 +145,14 @@ export function Composer(props: ComposerProps): ReactElement | null {
   const hasText = text.trim() !== '';
   const variant = composerVariant(chat, otherReviewing);
   const pad = { paddingBottom: bottomPad };
+  const recordingBar = (
+    <RecordingBar
+      seconds={props.recordedSeconds}
+      onCancel={props.onCancelRecording}
+      onSend={props.onStopRecording}
+      bottomPad={bottomPad}
+    />
+  );
 
   switch (variant) {
     case 'muted':
@@ -153,9 +231,11 @@ export function Composer(props: ComposerProps): ReactElement | null {
         </View>
       );
     case 'waiting':
+      if (props.recording) return recordingBar;
       return (
         <View style={[styles.bar, pad]}>
           {hasText ? null : <AttachButton onPress={props.onAttach} />}
+          {hasText ? null : <MicButton onPress={props.onStartRecording} />}
           <TextInput
             value={text}
             onChangeText={onChangeText}
@@ -170,6 +250,7 @@ export function Composer(props: ComposerProps): ReactElement | null {
       );
     default: {
       const unlocking = isUnlockingMember(chat);
+      if (props.recording) return recordingBar;
       return (
         <View style={pad}>
           {unlocking ? (
@@ -191,12 +272,33 @@ export function Composer(props: ComposerProps): ReactElement | null {
               accessibilityLabel="Message"
               style={styles.input}
             />
+            {hasText || unlocking ? null : <MicButton onPress={props.onStartRecording} />}
             {hasText ? (
               <SendButton live onPress={unlocking ? onUnlockAndSend : onSend} />
             ) : unlocking ? (
               <SendButton live={false} onPress={onSend} />
             ) : (
               <>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={
+                    props.meetingConfirmed ? 'Meeting confirmed' : 'Confirm meeting'
+                  }
+                  accessibilityState={{ disabled: props.meetingConfirmed }}
+                  onPress={props.meetingConfirmed ? undefined : props.onQr}
+                  style={styles.tool}
+                >
+                  <Icon
+                    name="qr-code-outline"
+                    size={21}
+                    color={props.meetingConfirmed ? '#22c55e' : 'rgba(255,255,255,0.6)'}
+                  />
+                  {props.meetingConfirmed ? (
+                    <View style={styles.check}>
+                      <Icon name="checkmark" size={9} />
+                    </View>
+                  ) : null}
+                </Pressable>
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel="Meeting time"
@@ -260,6 +362,28 @@ const styles = StyleSheet.create({
   send: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   inert: { backgroundColor: 'rgba(255,255,255,0.12)' },
   tool: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  check: {
+    position: 'absolute',
+    right: 5,
+    bottom: 6,
+    width: 13,
+    height: 13,
+    borderRadius: 7,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#22c55e',
+  },
+  recordingBar: {
+    alignItems: 'center',
+    marginHorizontal: 8,
+    marginTop: 6,
+    paddingVertical: 6,
+    borderRadius: 22,
+    backgroundColor: 'rgba(239,68,68,0.12)',
+  },
+  recordingMiddle: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  recordingDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#ef4444' },
+  recordingTime: { color: '#ffffff', fontSize: 15, fontVariant: ['tabular-nums'] },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',

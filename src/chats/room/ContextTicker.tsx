@@ -1,7 +1,8 @@
 // The post-context strip's pieces: the role badge and the ticker line that says how the two
-// members came together.
-import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+// members came together. A long line scrolls: two copies side by side move left by one copy's
+// width at a constant speed, again and again.
+import { useEffect, useState, type ReactElement } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '../../platform/icons';
 
@@ -35,17 +36,72 @@ export function RoleBadge({ role }: { role: string }): ReactElement {
   );
 }
 
+/** Texts from this length on scroll; shorter ones stand still. */
+export const TICKER_SCROLL_FROM = 35;
+export const TICKER_SEPARATOR = `${' '.repeat(10)}·${' '.repeat(10)}`;
+
+/** How a ticker text moves: null when it stands still. */
+export function tickerScroll(text: string): { copyWidth: number; durationMs: number } | null {
+  if (text.length < TICKER_SCROLL_FROM) return null;
+  return { copyWidth: (text.length + 21) * 7, durationMs: text.length * 200 };
+}
+
+function ScrollingText({
+  text,
+  color,
+  copyWidth,
+  durationMs,
+}: {
+  text: string;
+  color: string;
+  copyWidth: number;
+  durationMs: number;
+}): ReactElement {
+  const [offset] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    offset.setValue(0);
+    const loop = Animated.loop(
+      Animated.timing(offset, {
+        toValue: -copyWidth,
+        duration: durationMs,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [offset, copyWidth, durationMs, text]);
+  const copy = [styles.copy, { width: copyWidth, color }];
+  return (
+    <View style={styles.window} testID="context-ticker">
+      <Animated.View
+        style={[styles.track, { transform: [{ translateX: offset }] }]}
+        testID="context-ticker-track"
+      >
+        <Text numberOfLines={1} style={copy}>
+          {`${text}${TICKER_SEPARATOR}`}
+        </Text>
+        <Text numberOfLines={1} style={copy} importantForAccessibility="no" aria-hidden>
+          {text}
+        </Text>
+      </Animated.View>
+    </View>
+  );
+}
+
 export function ContextTicker({ role, text }: { role: string; text: string }): ReactElement {
+  const color = ROLE_COLORS[role] ?? ROLE_COLORS.D!;
+  const scroll = tickerScroll(text);
   return (
     <View style={styles.ticker}>
       <RoleBadge role={role} />
-      <Text
-        numberOfLines={1}
-        style={[styles.text, { color: ROLE_COLORS[role] ?? ROLE_COLORS.D }]}
-        testID="context-ticker"
-      >
-        {text}
-      </Text>
+      {scroll ? (
+        <ScrollingText key={text} text={text} color={color} {...scroll} />
+      ) : (
+        <Text numberOfLines={1} style={[styles.text, { color }]} testID="context-ticker">
+          {text}
+        </Text>
+      )}
     </View>
   );
 }
@@ -61,4 +117,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: { flex: 1, fontSize: 12, fontWeight: '500' },
+  window: { flex: 1, overflow: 'hidden' },
+  track: { flexDirection: 'row' },
+  copy: { fontSize: 12, fontWeight: '500' },
 });

@@ -1,7 +1,16 @@
 // How one chat item is drawn: bubbles with their meta line, media cards, the calendar invite
 // card and the meeting and review banners. Items whose send failed carry "Not sent" and a retry.
-import { memo, type ReactElement } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect, useState, type ReactElement } from 'react';
+import {
+  Animated,
+  Dimensions,
+  Easing,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { Icon } from '../../platform/icons';
 import { LinearGradient } from '../../platform/gradient';
@@ -9,6 +18,7 @@ import { ReviewCard } from '../../reviews';
 import { colors } from '../../ui/theme';
 import { firstNameOf } from '../types';
 import type { ChatItem } from './chatItems';
+import { LazyVideoThumb, PlayDisc } from './LazyVideoThumb';
 import { isShowableMedia } from './mediaAddress';
 
 // Read once when the room's code loads.
@@ -25,6 +35,11 @@ export interface MessageContext {
   onAcceptInvite?: (id: string) => void;
   onDeclineInvite?: (id: string) => void;
   onCancelInvite?: (id: string) => void;
+  /** The voice note that plays, if any. */
+  playingId?: string | null;
+  onPlayVoice?: (uri: string, id: string) => void;
+  onOpenImage?: (uri: string) => void;
+  onOpenVideo?: (uri: string) => void;
 }
 
 function Meta({
@@ -89,9 +104,44 @@ function Bubble({
 }
 
 export function UploadingOverlay(): ReactElement {
+  const [turn] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 1200,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <View style={styles.uploading} testID="uploading-overlay">
+      <Animated.View style={[styles.ring, { transform: [{ rotate }] }]} />
       <Text style={styles.uploadingText}>Sending…</Text>
+    </View>
+  );
+}
+
+const BAR_COUNT = 12;
+
+/** Random bar heights from 4 to 16 px; the bars carry no audio data. */
+function barHeights(): number[] {
+  return Array.from({ length: BAR_COUNT }, () => 4 + Math.round(Math.random() * 12));
+}
+
+/** Twelve bars, given new heights whenever the bubble is drawn again. */
+function VoiceBars({ mine, playing }: { mine: boolean; playing: boolean }): ReactElement {
+  const color = playing ? '#667eea' : mine ? 'rgba(255,255,255,0.3)' : 'rgba(255,255,255,0.2)';
+  const heights = barHeights();
+  return (
+    <View style={styles.bars}>
+      {heights.map((height, n) => (
+        <View key={n} style={[styles.bar, { height, backgroundColor: color }]} />
+      ))}
     </View>
   );
 }
@@ -232,7 +282,12 @@ function MessageViewInner({
     case 'image':
       return (
         <View>
-          <View style={[styles.media, item.sender === 'me' ? styles.right : styles.left]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Open photo"
+            onPress={() => context.onOpenImage?.(item.imageUri)}
+            style={[styles.media, item.sender === 'me' ? styles.right : styles.left]}
+          >
             {context.uploading?.has(item.id) ? <UploadingOverlay /> : null}
             {isShowableMedia(item.imageUri) ? (
               <Image
@@ -246,52 +301,76 @@ function MessageViewInner({
                 <Icon name="image-outline" size={28} color={colors.textMuted} />
               </View>
             )}
-          </View>
+          </Pressable>
           <Meta item={item} context={context} />
         </View>
       );
-    case 'video':
+    case 'video': {
+      const uploading = context.uploading?.has(item.id) ?? false;
       return (
         <View>
-          <View
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Play video"
+            accessibilityState={{ disabled: uploading }}
+            onPress={() => {
+              if (!uploading) context.onOpenVideo?.(item.videoUri);
+            }}
             style={[
               styles.media,
-              styles.center,
-              styles.video,
+              styles.videoCard,
               item.sender === 'me' ? styles.right : styles.left,
             ]}
           >
             {isShowableMedia(item.thumbnail) ? (
-              <Image
-                source={{ uri: item.thumbnail }}
-                style={StyleSheet.absoluteFill}
-                accessibilityIgnoresInvertColors
-              />
-            ) : null}
-            <View style={styles.play}>
-              <Icon name="play" size={22} />
-            </View>
-            {!item.thumbnail ? <Text style={styles.mutedSmall}>Video Message</Text> : null}
-          </View>
+              <View style={styles.thumb}>
+                <Image
+                  source={{ uri: item.thumbnail }}
+                  style={StyleSheet.absoluteFill}
+                  accessibilityIgnoresInvertColors
+                />
+                <View style={[StyleSheet.absoluteFill, styles.center, styles.veil]}>
+                  <PlayDisc />
+                </View>
+              </View>
+            ) : (
+              <LazyVideoThumb videoUri={item.videoUri} />
+            )}
+            {uploading ? <UploadingOverlay /> : null}
+          </Pressable>
           <Meta item={item} context={context} />
         </View>
       );
-    case 'voice':
+    }
+    case 'voice': {
+      const mine = item.sender === 'me';
+      const playing = context.playingId === item.id;
       return (
         <View>
-          <Bubble mine={item.sender === 'me'}>
-            <View style={styles.row}>
-              <Icon
-                name="play"
-                size={18}
-                color={item.sender === 'me' ? '#667eea' : 'rgba(255,255,255,0.6)'}
-              />
-              <Text style={styles.mutedSmall}>{formatDuration(item.duration)}</Text>
+          <Bubble mine={mine}>
+            <View style={[styles.row, styles.voice]}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={playing ? 'Pause voice message' : 'Play voice message'}
+                onPress={() => context.onPlayVoice?.(item.voiceUri, item.id)}
+                style={styles.voiceButton}
+              >
+                <Icon
+                  name={playing ? 'pause' : 'play'}
+                  size={18}
+                  color={mine ? '#667eea' : 'rgba(255,255,255,0.6)'}
+                />
+              </Pressable>
+              <VoiceBars mine={mine} playing={playing} />
+              <Text style={mine ? styles.lengthMine : styles.lengthTheirs}>
+                {formatDuration(item.duration)}
+              </Text>
             </View>
           </Bubble>
           <Meta item={item} context={context} />
         </View>
       );
+    }
     case 'location': {
       const hasPoint = typeof item.latitude === 'number' && typeof item.longitude === 'number';
       return (
@@ -331,6 +410,17 @@ function MessageViewInner({
             <Text style={styles.mutedSmall}>
               {`${item.sender === 'me' ? 'You' : context.otherName} scanned the QR code · ${item.time}`}
             </Text>
+            {context.failed.has(item.id) ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Not sent, tap to retry"
+                onPress={() => context.onRetry(item.id)}
+                style={styles.failed}
+              >
+                <Icon name="alert-circle" size={13} color="#f87171" />
+                <Text style={styles.failedText}>Not sent</Text>
+              </Pressable>
+            ) : null}
           </View>
         </View>
       );
@@ -417,7 +507,36 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  uploadingText: { color: '#ffffff', fontSize: 12, fontWeight: '600' },
+  uploadingText: { color: '#ffffff', fontSize: 12, fontWeight: '600', marginTop: 8 },
+  ring: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    borderWidth: 3,
+    borderColor: 'rgba(255,255,255,0.15)',
+    borderTopColor: '#667eea',
+    borderRightColor: '#667eea',
+  },
+  videoCard: { maxWidth: WINDOW.width * 0.6 },
+  thumb: {
+    width: WINDOW.width * 0.6,
+    height: WINDOW.width * 0.45,
+    borderRadius: 16,
+    overflow: 'hidden',
+  },
+  veil: { backgroundColor: 'rgba(0,0,0,0.25)' },
+  voice: { minWidth: 160 },
+  voiceButton: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bars: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  bar: { width: 3, borderRadius: 2 },
+  lengthMine: { color: 'rgba(255,255,255,0.5)', fontSize: 11 },
+  lengthTheirs: { color: 'rgba(255,255,255,0.4)', fontSize: 11 },
   photo: {
     width: WINDOW.width * 0.6,
     height: WINDOW.width * 0.6,

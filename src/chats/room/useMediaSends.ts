@@ -1,10 +1,10 @@
-// Photos, videos and the member's position sent from the attachment sheet. Each item shows at
-// once; photos and videos are uploaded, then announced; a failure keeps the item "Not sent".
+// Photos, videos, voice notes and the member's position. Each item shows at once; media files are
+// uploaded, then announced; a failure keeps the item "Not sent".
 import { useCallback, useState } from 'react';
 
 import { sendMessage } from '../../lib/chats';
 import { encodeLocation, encodeThumbnail } from '../../lib/chats/markers';
-import type { MessageRow } from '../../lib/chats/types';
+import type { MessageRow, OutgoingMessage } from '../../lib/chats/types';
 import * as location from '../../platform/location';
 import {
   captureWithCamera,
@@ -17,12 +17,15 @@ import { getVideoFrame } from '../../platform/videoFrames';
 import { showAlert } from '../../ui/alerts';
 import { useLatest } from '../useLatest';
 import { itemTime, type ChatItem } from './chatItems';
-import { uploadChatMedia } from './chatMedia';
+import { uploadChatMedia, type UploadKind } from './chatMedia';
 import type { PendingSends } from './pendingSends';
 import { errorText } from './unlockDialogs';
 import type { ItemStore } from './useItemStore';
 
 const MAX_VIDEO_BYTES = 26214400;
+
+/** The local file of a send, with what the picker knows of its type. */
+export type MediaFile = Pick<PickedAsset, 'uri' | 'mimeType' | 'fileName'>;
 
 export interface MediaDeps {
   chatId: string;
@@ -46,12 +49,15 @@ export function useMediaSends(deps: MediaDeps) {
   }, []);
 
   const sendMediaMessage = useCallback(
-    (asset: PickedAsset, kind: 'image' | 'video', item: ChatItem, thumbnail?: string) => {
+    (asset: MediaFile, kind: UploadKind, item: ChatItem, thumbnail?: string) => {
       const { chatId, me, accessToken, store, pending, scrollToEnd } = ref.current;
       store.append(item);
       scrollToEnd(100, true);
       if (!me) {
-        showAlert({ title: 'Send Failed', description: 'Sign in to send photos and videos.' });
+        showAlert({
+          title: 'Send Failed',
+          description: 'Sign in to send photos, videos and voice notes.',
+        });
         return;
       }
       void pending.send({
@@ -68,10 +74,17 @@ export function useMediaSends(deps: MediaDeps) {
                 () => null,
               );
             }
-            return await sendMessage(
-              { chat_id: chatId, sender_id: me, type: 'image', image_url: url, text },
-              accessToken,
-            );
+            const message: OutgoingMessage =
+              kind === 'audio'
+                ? {
+                    chat_id: chatId,
+                    sender_id: me,
+                    type: 'voice',
+                    voice_url: url,
+                    voice_duration: item.type === 'voice' ? item.duration : null,
+                  }
+                : { chat_id: chatId, sender_id: me, type: 'image', image_url: url, text };
+            return await sendMessage(message, accessToken);
           } finally {
             mark(item.id, false);
           }
@@ -233,6 +246,7 @@ export function useMediaSends(deps: MediaDeps) {
 
   return {
     uploading,
+    sendMediaMessage,
     handlePickPhoto: useCallback(() => void photo('library'), [photo]),
     handleTakePhoto: useCallback(() => void photo('camera'), [photo]),
     handlePickVideo: useCallback(() => void video('library'), [video]),
