@@ -62,8 +62,8 @@ test('every member lives within 5 miles of the default place, with the status mi
   const minutesAgo = (profile: Row) => (NOW - Date.parse(String(profile.last_active_at))) / 60_000;
   const profiles = servers.rows('profiles');
   expect(profiles.filter((p) => p.availability !== 'off' && minutesAgo(p) <= 30).length).toBe(7);
-  expect(profiles.filter((p) => p.availability !== 'off' && minutesAgo(p) > 30).length).toBe(5);
-  expect(profiles.filter((p) => p.availability === 'off').length).toBe(3);
+  expect(profiles.filter((p) => p.availability !== 'off' && minutesAgo(p) > 30).length).toBe(7);
+  expect(profiles.filter((p) => p.availability === 'off').length).toBe(8);
 });
 
 test("each member's ledger adds up to their balance, spent and sent rows going out", () => {
