@@ -3,6 +3,15 @@
 // identity accounts each get their own outcome; anyone else (a new member) passes, with profile
 // values, categories and a face frame taken "from the video".
 import type { ApiContext, Servers } from '..';
+import {
+  BANNED_FLAGS,
+  BANNED_GHOST_ID,
+  OUTCOME_ACCOUNTS,
+  outcomeAnswer,
+  RESTORE_GHOST_ID,
+  REVIEW_CLIPS,
+  REVIEW_REQUEST_ID,
+} from './identityOutcomes';
 import { PLACEHOLDER_STILL } from './placeholderStill';
 
 const unauthorized = { status: 401, body: { error: 'Unauthorized' } };
@@ -33,8 +42,29 @@ export function setVerificationAnswer(email: string, answer: Record<string, unkn
 
 function answerFor(ctx: ApiContext): Record<string, unknown> {
   const email = (ctx.user?.email ?? '').toLowerCase();
-  return answersByEmail.get(email) ?? LOCAL_PASS_ANSWER;
+  return answersByEmail.get(email) ?? outcomeAnswer(email, LOCAL_PASS_ANSWER) ?? LOCAL_PASS_ANSWER;
 }
+
+/** The sign-in address of a member, for the one whose face matched that member. */
+function emailOf(ctx: ApiContext, userId: string): string | null {
+  const seeded = OUTCOME_ACCOUNTS.find((candidate) => candidate.id === userId);
+  if (seeded) return seeded.email;
+  try {
+    return ctx.servers.sessionFor(userId).user.email ?? null;
+  } catch {
+    return null;
+  }
+}
+
+const matchOf = (ctx: ApiContext) =>
+  (answerFor(ctx).faceMatch ?? {}) as { userId?: string; matched?: boolean };
+const ghostOf = (ctx: ApiContext) =>
+  (answerFor(ctx).ghostData ?? {}) as { ghostId?: string | null };
+
+const MAX_WRONG_PICKS = 3;
+const VOTES = new Set(['same_person', 'different_people']);
+/** The member whose review request is seeded. */
+const REVIEWED_MEMBER = `5eed0001-0000-4000-8000-${(3).toString(16).padStart(12, '0')}`;
 
 type FormLike = { forEach(visit: (value: unknown, name: string) => void): void };
 
@@ -52,6 +82,9 @@ async function formFiles(req: { headers: Record<string, string>; body: unknown }
 }
 
 export function installLocalIdentity(servers: Servers): void {
+  const wrongPicks = new Map<string, number>();
+  const voted = new Set<string>();
+
   servers.api('POST', '/profile/verify-clips', (req, ctx) => {
     if (!ctx.user) return unauthorized;
     const body = (req.body ?? {}) as Record<string, unknown>;
@@ -106,5 +139,93 @@ export function installLocalIdentity(servers: Servers): void {
     if (typeof face !== 'string' || face === '')
       return { status: 400, body: { error: 'faceImageBase64 is required' } };
     return { body: { indexed: true } };
+  });
+
+  // The matched account's address, only for the member whose face matched it.
+  servers.api('GET', '/face/matched-email/:userId', (req, ctx) => {
+    if (!ctx.user) return unauthorized;
+    const userId = req.params.userId ?? '';
+    const match = matchOf(ctx);
+    if (match.matched !== true || match.userId !== userId)
+      return { status: 404, body: { error: 'No matched account' } };
+    const email = emailOf(ctx, userId);
+    return email ? { body: { email } } : { status: 404, body: { error: 'No matched account' } };
+  });
+
+  servers.api('POST', '/profile/verify-wrong-pick', (req, ctx) => {
+    if (!ctx.user) return unauthorized;
+    const body = (req.body ?? {}) as { matchedUserId?: unknown };
+    if (typeof body.matchedUserId !== 'string' || body.matchedUserId !== matchOf(ctx).userId)
+      return { status: 400, body: { error: 'matchedUserId does not match your verification' } };
+    const attempts = (wrongPicks.get(ctx.user.id) ?? 0) + 1;
+    wrongPicks.set(ctx.user.id, attempts);
+    return {
+      body: { allowed: attempts < MAX_WRONG_PICKS, attempts, maxAttempts: MAX_WRONG_PICKS },
+    };
+  });
+
+  // Restores only the record the member's own verification found.
+  servers.api('POST', '/ghost/acknowledge', (req, ctx) => {
+    if (!ctx.user) return unauthorized;
+    const ghostId = (req.body as { ghostId?: unknown } | undefined)?.ghostId;
+    if (typeof ghostId !== 'string' || ghostId === '' || ghostOf(ctx).ghostId !== ghostId)
+      return { status: 404, body: { error: 'No deleted account to restore' } };
+    if (ghostId === BANNED_GHOST_ID)
+      return { status: 403, body: { error: 'This face was banned', banFlags: BANNED_FLAGS } };
+    if (ghostId === RESTORE_GHOST_ID) return { body: { restored: true } };
+    return { status: 404, body: { error: 'No deleted account to restore' } };
+  });
+
+  servers.api('GET', '/verification/review/:id', (req, ctx) => {
+    if (!ctx.user) return unauthorized;
+    if (req.params.id !== REVIEW_REQUEST_ID)
+      return { status: 404, body: { error: 'Verification not found' } };
+    return {
+      body: {
+        registrationVideoUrl: ctx.servers.presignGet(REVIEW_CLIPS.registration),
+        verificationVideoUrl: ctx.servers.presignGet(REVIEW_CLIPS.verification),
+      },
+    };
+  });
+
+  // One vote per member and request, never on one's own; each pays 1 SP.
+  servers.api('POST', '/verification/vote', (req, ctx) => {
+    if (!ctx.user) return unauthorized;
+    const body = (req.body ?? {}) as { verificationId?: unknown; vote?: unknown };
+    if (body.verificationId !== REVIEW_REQUEST_ID)
+      return { status: 404, body: { error: 'Verification not found' } };
+    if (typeof body.vote !== 'string' || !VOTES.has(body.vote))
+      return { status: 400, body: { error: 'vote must be same_person or different_people' } };
+    if (ctx.user.id === REVIEWED_MEMBER)
+      return { status: 403, body: { error: 'You cannot vote on your own verification' } };
+    const ballot = `${ctx.user.id}:${body.verificationId}`;
+    if (voted.has(ballot)) return { status: 409, body: { error: 'Already voted' } };
+    voted.add(ballot);
+    const profile = ctx.db.find('profiles', { id: ctx.user.id });
+    if (profile) {
+      ctx.db.insert('sp_ledger', {
+        user_id: ctx.user.id,
+        amount: 1,
+        direction: 'earned',
+        source_type: 'verification_vote',
+        source_id: REVIEW_REQUEST_ID,
+        description: 'Reviewed a verification',
+      });
+      ctx.db.update(
+        'profiles',
+        { id: ctx.user.id },
+        { sp_balance: Number(profile.sp_balance ?? 0) + 1 },
+      );
+    }
+    return { body: { spEarned: 1 } };
+  });
+
+  // The single-video verification: the same outcomes for a non-empty video.
+  servers.api('POST', '/profile/verify', async (req, ctx) => {
+    if (!ctx.user) return unauthorized;
+    const videos = await formFiles(req, 'video');
+    if (!videos || videos.length === 0 || videos[0]!.size === 0)
+      return { status: 400, body: { error: 'A video file is required' } };
+    return { body: answerFor(ctx) };
   });
 }

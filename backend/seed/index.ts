@@ -8,6 +8,7 @@ import { seedChats } from './chats';
 import { clockAt } from './clock';
 import type { Seeder } from './context';
 import { settleCounters } from './counters';
+import { seedIdentityOutcomes } from './identityOutcomes';
 import { seedLedgers } from './ledgers';
 import { seedMedia } from './media';
 import { seedMembers, seededMembers } from './members';
@@ -38,6 +39,7 @@ const SEEDERS: readonly Seeder[] = [
   seedActivities,
   seedLedgers,
   seedPosting,
+  seedIdentityOutcomes,
   settleCounters,
 ];
 

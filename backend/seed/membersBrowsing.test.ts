@@ -5,6 +5,7 @@ import { Servers } from '..';
 import { installFeedProcedures } from '../handlers/posts';
 import { publicAddress } from '../../src/members/address/publicAddress';
 import { putSeedMedia, seedCommunity } from '.';
+import { OUTCOME_ACCOUNTS } from '../local/identityOutcomes';
 import { memberId } from './members';
 
 const NOW = Date.parse('2026-06-15T16:00:00.000Z');
@@ -14,7 +15,12 @@ function feedRows(): Record<string, unknown>[] {
   putSeedMedia(servers);
   seedCommunity(servers, NOW);
   installFeedProcedures(servers);
-  const profiles = servers.rows('profiles', (row) => row.id !== memberId('ada'));
+  // The accounts kept for the verification outcomes are not part of the community to browse.
+  const outcomeIds = new Set(OUTCOME_ACCOUNTS.map((account) => account.id));
+  const profiles = servers.rows(
+    'profiles',
+    (row) => row.id !== memberId('ada') && !outcomeIds.has(String(row.id)),
+  );
   return profiles.map((profile) => ({
     ...profile,
     session: servers.find('video_sessions', { id: profile.active_video_session_id }),

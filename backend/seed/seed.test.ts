@@ -24,9 +24,10 @@ const ids = (rows: Row[]) => rows.map((row) => row.id).sort();
 test('loads into a fresh backend with fixed ids, every chat status and both intents', () => {
   const { servers, members } = seeded();
 
-  // Fifteen members to sign in as, and nine more to find in the member feed and search.
+  // Fifteen members to sign in as, nine more to find in the member feed and search, and seven
+  // accounts for the verification outcomes.
   expect(members).toHaveLength(15);
-  expect(servers.rows('profiles')).toHaveLength(24);
+  expect(servers.rows('profiles')).toHaveLength(31);
   expect(servers.rows('posts')).toHaveLength(34);
   expect(new Set(servers.rows('chats').map((chat) => chat.status))).toEqual(
     new Set(['unlock', 'pending', 'started', 'awaiting_review', 'completed', 'muted']),
@@ -60,7 +61,7 @@ test('members live from next door to 20 miles away, one without a position, with
     const point = pointOf(servers.find('profiles', { id: member.id })?.location);
     expect(milesBetween(DEFAULT_PLACE, point!)).toBeLessThan(5);
   }
-  expect(miles).toHaveLength(23);
+  expect(miles).toHaveLength(30);
   expect(Math.min(...miles)).toBeLessThan(0.1);
   expect(Math.max(...miles)).toBeGreaterThan(19);
   expect(Math.max(...miles)).toBeLessThan(20);
@@ -74,8 +75,8 @@ test('members live from next door to 20 miles away, one without a position, with
   const minutesAgo = (profile: Row) => (NOW - Date.parse(String(profile.last_active_at))) / 60_000;
   const profiles = servers.rows('profiles');
   expect(profiles.filter((p) => p.availability !== 'off' && minutesAgo(p) <= 30).length).toBe(11);
-  expect(profiles.filter((p) => p.availability !== 'off' && minutesAgo(p) > 30).length).toBe(8);
-  expect(profiles.filter((p) => p.availability === 'off').length).toBe(5);
+  expect(profiles.filter((p) => p.availability !== 'off' && minutesAgo(p) > 30).length).toBe(10);
+  expect(profiles.filter((p) => p.availability === 'off').length).toBe(10);
 });
 
 test("each member's ledger adds up to their balance, spent and sent rows going out", () => {

@@ -1,8 +1,14 @@
 // The identity screens' filled button.
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
-import { ACTION_BG } from './actionColour';
 import { colors, fontFamilies, radii } from '../ui/theme';
 
 type Props = {
@@ -10,6 +16,8 @@ type Props = {
   onPress: () => void;
   disabled?: boolean;
   quiet?: boolean;
+  /** Shows a small spinner in place of the label (and disables the button). */
+  busy?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -19,6 +27,7 @@ export function ActionButton({
   onPress,
   disabled,
   quiet,
+  busy,
   style,
   testID,
 }: Props): ReactElement {
@@ -26,13 +35,17 @@ export function ActionButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !!disabled }}
-      disabled={disabled}
+      accessibilityState={{ disabled: !!disabled || !!busy, busy: !!busy }}
+      disabled={disabled || busy}
       onPress={onPress}
       testID={testID}
       style={[styles.button, quiet && styles.quiet, disabled && styles.disabled, style]}
     >
-      <Text style={styles.label}>{label}</Text>
+      {busy ? (
+        <ActivityIndicator size="small" color={colors.textPrimary} />
+      ) : (
+        <Text style={styles.label}>{label}</Text>
+      )}
     </Pressable>
   );
 }
@@ -42,7 +55,7 @@ const styles = StyleSheet.create({
     minHeight: 50,
     paddingHorizontal: 28,
     borderRadius: radii.card,
-    backgroundColor: ACTION_BG,
+    backgroundColor: colors.primaryFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

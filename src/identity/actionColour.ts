@@ -1,5 +1,4 @@
-// The filled buttons' colour: the primary hue dark enough that white text keeps a 4.5:1 contrast.
-export const ACTION_BG = '#4f46e5';
+// Text colour for the taxonomy's domain fills (filled buttons use the theme's `colors.primaryFill`).
 
 /** White or dark text, whichever reads better on a "#rrggbb" fill. */
 export function textOn(fill: string): string {

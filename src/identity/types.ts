@@ -137,3 +137,19 @@ export interface KingdomLifeParams {
   attachments?: ProfileAttachment[];
   onboardingSessionId?: string;
 }
+
+/** What "What you Offer" hands to "What you Need". */
+export interface CategoryRequestSelectionParams {
+  profileData: OnboardingProfileData;
+  whatYouOffer: string[];
+  faceImageBase64?: string;
+  prefilledNeedCategories: string[];
+  selfieVideoUrl?: string;
+  attachments?: ProfileAttachment[];
+  onboardingSessionId?: string;
+}
+
+/** The single-video verification's one param: the local profile video file. */
+export interface VerifyProcessingParams {
+  videoUri: string;
+}

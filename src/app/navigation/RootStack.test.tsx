@@ -8,6 +8,7 @@ import { ChatRoomScreen } from '../../chats';
 import { CityPickerScreen } from '../../calls/places';
 import { ClipPreviewScreen } from '../../clips/clipPreview';
 import * as identity from '../../identity';
+import * as laterIdentity from '../../identity/laterScreens';
 import { PostClipPreviewScreen } from '../../clips/postPreview';
 import { SingleClipRecorderScreen } from '../../clips/recorder';
 import { BookmarksScreen } from '../../posts/bookmarks';
@@ -98,6 +99,12 @@ const REAL_SCREENS: Partial<Record<RootRouteName, unknown>> = {
   UnderReview: identity.UnderReviewScreen,
   AccountSuspended: identity.AccountSuspendedScreen,
   DOBEntry: identity.DOBEntryScreen,
+  FaceMatchPrompt: laterIdentity.FaceMatchPromptScreen,
+  GhostAcknowledgement: laterIdentity.GhostAcknowledgementScreen,
+  VerificationReview: laterIdentity.VerificationReviewScreen,
+  VerifyProcessing: laterIdentity.VerifyProcessingScreen,
+  CategorySelection: laterIdentity.CategorySelectionScreen,
+  CategoryRequestSelection: laterIdentity.CategoryRequestSelectionScreen,
 };
 
 /** The screen a route shows: screens loaded on first open are looked up through their loader. */

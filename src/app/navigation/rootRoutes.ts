@@ -56,6 +56,25 @@ const BookmarksScreen = lazyScreen('BookmarksScreen', () =>
   import('./postScreens').then((m) => m.BookmarksScreen),
 );
 
+const FaceMatchPromptScreen = lazyScreen('FaceMatchPromptScreen', () =>
+  import('../../identity/laterScreens').then((m) => m.FaceMatchPromptScreen),
+);
+const GhostAcknowledgementScreen = lazyScreen('GhostAcknowledgementScreen', () =>
+  import('../../identity/laterScreens').then((m) => m.GhostAcknowledgementScreen),
+);
+const VerificationReviewScreen = lazyScreen('VerificationReviewScreen', () =>
+  import('../../identity/laterScreens').then((m) => m.VerificationReviewScreen),
+);
+const VerifyProcessingScreen = lazyScreen('VerifyProcessingScreen', () =>
+  import('../../identity/laterScreens').then((m) => m.VerifyProcessingScreen),
+);
+const CategorySelectionScreen = lazyScreen('CategorySelectionScreen', () =>
+  import('../../identity/laterScreens').then((m) => m.CategorySelectionScreen),
+);
+const CategoryRequestSelectionScreen = lazyScreen('CategoryRequestSelectionScreen', () =>
+  import('../../identity/laterScreens').then((m) => m.CategoryRequestSelectionScreen),
+);
+
 const right = 'slide_from_right';
 const bottom = 'slide_from_bottom';
 
@@ -72,15 +91,15 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('Auth', AuthScreen, 'none'),
   route('EnteringKingdom', EnteringKingdomScreen, 'none', false),
   route('SelfieLogin', identity.SelfieLoginScreen, right, false),
-  route('FaceMatchPrompt', standIns.FaceMatchPromptScreen, 'default', false),
-  route('GhostAcknowledgement', standIns.GhostAcknowledgementScreen, right),
+  route('FaceMatchPrompt', FaceMatchPromptScreen, 'default', false),
+  route('GhostAcknowledgement', GhostAcknowledgementScreen, right),
   route('UnderReview', identity.UnderReviewScreen, 'default', false),
-  route('VerificationReview', standIns.VerificationReviewScreen, 'default'),
+  route('VerificationReview', VerificationReviewScreen, 'default'),
   route('AccountSuspended', identity.AccountSuspendedScreen, 'default', false),
   route('ProfileSetup', identity.ProfileSetupScreen, 'default', false),
   route('KingdomLife', identity.KingdomLifeScreen, right, false),
-  route('CategorySelection', standIns.CategorySelectionScreen, right),
-  route('CategoryRequestSelection', standIns.CategoryRequestSelectionScreen, right),
+  route('CategorySelection', CategorySelectionScreen, right),
+  route('CategoryRequestSelection', CategoryRequestSelectionScreen, right),
   route('MainTabs', MainTabNavigator, right),
   route('PostClipPreview', PostClipPreviewScreen, right),
   route('PostDetails', PostDetailsScreen, right),
@@ -120,7 +139,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('SingleClipRecorder', SingleClipRecorderScreen, bottom, false),
   route('ClipPreview', ClipPreviewScreen, right),
   route('VerifyChecklist', identity.VerifyChecklistScreen, 'default', false),
-  route('VerifyProcessing', standIns.VerifyProcessingScreen, 'default', false),
+  route('VerifyProcessing', VerifyProcessingScreen, 'default', false),
   route('ProfileReview', identity.ProfileReviewScreen, right),
   route('AIPostAgent', standIns.AIPostAgentScreen, bottom, false),
   route('PostAgentPreview', standIns.PostAgentPreviewScreen, right),

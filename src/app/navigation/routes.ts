@@ -5,10 +5,17 @@ import type { ChatRoomParams } from '../../chats/room/types';
 import type { CityPickerParams } from '../../calls/places/types';
 import type { ClipPreviewParams } from '../../clips/clipPreview/types';
 import type {
+  CategoryRequestSelectionParams,
   KingdomLifeParams,
   ProfileSetupParams,
   VerifyChecklistParams,
+  VerifyProcessingParams,
 } from '../../identity/types';
+import type {
+  FaceMatchPromptParams,
+  GhostAcknowledgementParams,
+} from '../../identity/faceMatch/types';
+import type { VerificationReviewParams } from '../../identity/vote/verificationVote';
 import type { ProfileReviewParams } from '../../identity/review/types';
 import type { AccountSuspendedParams } from '../../identity/status/types';
 import type { PostClipPreviewParams } from '../../clips/postPreview/types';
@@ -40,15 +47,15 @@ export type RootStackParamList = OnePerRoute<{
   Auth: undefined;
   EnteringKingdom: undefined;
   SelfieLogin: LaterParams;
-  FaceMatchPrompt: LaterParams;
-  GhostAcknowledgement: LaterParams;
+  FaceMatchPrompt: FaceMatchPromptParams;
+  GhostAcknowledgement: GhostAcknowledgementParams;
   UnderReview: undefined;
-  VerificationReview: LaterParams;
+  VerificationReview: VerificationReviewParams;
   AccountSuspended: AccountSuspendedParams | undefined;
   ProfileSetup: ProfileSetupParams | undefined;
   KingdomLife: KingdomLifeParams;
-  CategorySelection: LaterParams;
-  CategoryRequestSelection: LaterParams;
+  CategorySelection: KingdomLifeParams;
+  CategoryRequestSelection: CategoryRequestSelectionParams;
   MainTabs: MainTabsParams | undefined;
   PostClipPreview: PostClipPreviewParams;
   PostDetails: PostDetailsParams;
@@ -88,7 +95,7 @@ export type RootStackParamList = OnePerRoute<{
   SingleClipRecorder: SingleClipRecorderParams | undefined;
   ClipPreview: ClipPreviewParams;
   VerifyChecklist: VerifyChecklistParams;
-  VerifyProcessing: LaterParams;
+  VerifyProcessing: VerifyProcessingParams;
   ProfileReview: ProfileReviewParams | undefined;
   AIPostAgent: LaterParams;
   PostAgentPreview: LaterParams;

@@ -54,23 +54,6 @@ function standInTab(componentName: string, title: string): () => ReactElement {
   return StandInScreen;
 }
 
-// Identity and verification.
-export const FaceMatchPromptScreen = standInScreen('FaceMatchPromptScreen', 'Face Match');
-export const GhostAcknowledgementScreen = standInScreen(
-  'GhostAcknowledgementScreen',
-  'Restore Your Account',
-);
-export const VerificationReviewScreen = standInScreen(
-  'VerificationReviewScreen',
-  'Verification Review',
-);
-export const CategorySelectionScreen = standInScreen('CategorySelectionScreen', 'What You Offer');
-export const CategoryRequestSelectionScreen = standInScreen(
-  'CategoryRequestSelectionScreen',
-  'What You Need',
-);
-export const VerifyProcessingScreen = standInScreen('VerifyProcessingScreen', 'Verifying');
-
 // Posts.
 
 // Reviews and reputation.

@@ -23,7 +23,6 @@ import type { RootStackParamList } from '../../app/navigation/routes';
 import { warn } from '../../lib/log';
 import { Icon } from '../../platform/icons';
 import { useAlertModal } from '../../ui/alerts';
-import { ACTION_BG } from '../actionColour';
 import { colors, fontFamilies, radii } from '../../ui/theme';
 import { DomainPills } from './CategoryPills';
 import { countTexts, prefillSelection, searchDomains, toggleL2 } from './categoryStep';
@@ -183,7 +182,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 9,
     borderRadius: radii.pill,
-    backgroundColor: ACTION_BG,
+    backgroundColor: colors.primaryFill,
   },
   dimmed: { opacity: 0.5 },
   actionText: { color: colors.textPrimary, fontFamily: fontFamilies.body.bold, fontSize: 15 },

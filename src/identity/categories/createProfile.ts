@@ -29,7 +29,11 @@ export function bytesOfBase64(base64: string): Uint8Array {
   return bytes;
 }
 
-export async function uploadFace(memberId: string, faceImageBase64: string): Promise<string> {
+export async function uploadFace(
+  memberId: string,
+  faceImageBase64: string,
+  tag = 'KingdomLife',
+): Promise<string> {
   try {
     const path = `${memberId}_${Date.now()}.jpg`;
     const { data, error } = await supabase.storage
@@ -38,7 +42,7 @@ export async function uploadFace(memberId: string, faceImageBase64: string): Pro
     if (error || !data) return '';
     return supabase.storage.from('avatars').getPublicUrl(path).data.publicUrl;
   } catch (error) {
-    warn('KingdomLife', 'Avatar upload failed:', error);
+    warn(tag, 'Avatar upload failed:', error);
     return '';
   }
 }
@@ -53,6 +57,8 @@ function partOf(attachment: ProfileAttachment) {
 async function uploadGallery(
   token: string,
   attachments: ProfileAttachment[],
+  tag: string,
+  logRefusal: boolean,
 ): Promise<string[] | undefined> {
   try {
     const form = new FormData();
@@ -62,16 +68,19 @@ async function uploadGallery(
       headers: { Authorization: `Bearer ${token}` },
       body: form,
     });
-    if (!response.ok) return [];
+    if (!response.ok) {
+      if (logRefusal) warn(tag, 'Gallery upload failed:', await response.text().catch(() => ''));
+      return [];
+    }
     const body = (await response.json()) as { urls?: unknown };
     return Array.isArray(body.urls) ? (body.urls as string[]) : undefined;
   } catch (error) {
-    warn('KingdomLife', 'Gallery upload error:', error);
+    warn(tag, 'Gallery upload error:', error);
     return [];
   }
 }
 
-async function indexFace(token: string, faceImageBase64: string): Promise<void> {
+async function indexFace(token: string, faceImageBase64: string, tag: string): Promise<void> {
   try {
     await globalThis.fetch(`${API_URL}/profile/index-face`, {
       method: 'POST',
@@ -79,35 +88,59 @@ async function indexFace(token: string, faceImageBase64: string): Promise<void> 
       body: JSON.stringify({ faceImageBase64 }),
     });
   } catch (error) {
-    warn('KingdomLife', 'Face indexing failed (non-fatal):', error);
+    warn(tag, 'Face indexing failed (non-fatal):', error);
   }
 }
 
-/** Creates the profile from the step's params and selection; the stored row when done. */
+/** What every way of creating the profile hands over: the form's values and the face. */
+export type ProfileSource = Omit<KingdomLifeParams, 'prefilledCategories' | 'needCategoryKeys'>;
+
+export interface CreateOptions {
+  /** The log lines' tag. */
+  tag: string;
+  /** Logs the body of a refused gallery upload. */
+  logGalleryRefusal?: boolean;
+}
+
+/** Creates the profile with the given offer and need keys; the stored row when done. */
+export async function createProfileWith(
+  source: ProfileSource,
+  keys: { offer: string[]; need: string[] },
+  deps: CreateDeps,
+  options: CreateOptions,
+): Promise<DbProfile> {
+  const { memberId, accessToken } = deps;
+  if (!memberId || !accessToken) throw new NotSignedIn();
+  const { tag } = options;
+  const face = source.faceImageBase64;
+  const avatar = face ? await uploadFace(memberId, face, tag) : '';
+  const attachments = source.attachments ?? [];
+  const galleryUrls =
+    attachments.length > 0
+      ? await uploadGallery(accessToken, attachments, tag, options.logGalleryRefusal === true)
+      : [];
+  const input: OnboardingProfileInput = {
+    ...source.profileData,
+    avatar,
+    whatYouOffer: keys.offer,
+    whatYouNeed: keys.need,
+  };
+  if (source.selfieVideoUrl) input.selfieVideoUrl = source.selfieVideoUrl;
+  if (galleryUrls) input.galleryUrls = galleryUrls;
+  if (source.onboardingSessionId) input.onboardingSessionId = source.onboardingSessionId;
+  const row = await deps.completeOnboarding(input);
+  if (!row) throw new NotSignedIn();
+  if (face) await indexFace(accessToken, face, tag);
+  deps.completeFaceVerification(row);
+  return row;
+}
+
+/** The category step's creation: every subcategory of the chosen categories, both ways. */
 export async function createOnboardingProfile(
   params: KingdomLifeParams,
   selection: readonly string[],
   deps: CreateDeps,
 ): Promise<DbProfile> {
-  const { memberId, accessToken } = deps;
-  if (!memberId || !accessToken) throw new NotSignedIn();
-  const face = params.faceImageBase64;
-  const avatar = face ? await uploadFace(memberId, face) : '';
-  const attachments = params.attachments ?? [];
-  const galleryUrls = attachments.length > 0 ? await uploadGallery(accessToken, attachments) : [];
   const keys = expandToL3Keys(selection);
-  const input: OnboardingProfileInput = {
-    ...params.profileData,
-    avatar,
-    whatYouOffer: keys,
-    whatYouNeed: keys,
-  };
-  if (params.selfieVideoUrl) input.selfieVideoUrl = params.selfieVideoUrl;
-  if (galleryUrls) input.galleryUrls = galleryUrls;
-  if (params.onboardingSessionId) input.onboardingSessionId = params.onboardingSessionId;
-  const row = await deps.completeOnboarding(input);
-  if (!row) throw new NotSignedIn();
-  if (face) await indexFace(accessToken, face);
-  deps.completeFaceVerification(row);
-  return row;
+  return createProfileWith(params, { offer: keys, need: keys }, deps, { tag: 'KingdomLife' });
 }

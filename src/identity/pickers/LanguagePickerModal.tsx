@@ -5,7 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon } from '../../platform/icons';
 import { colors, fontFamilies, radii } from '../../ui/theme';
-import { ACTION_BG } from '../actionColour';
 import { doneLabel, offeredLanguages } from './languageSelection';
 
 export type LanguagePickerModalProps = {
@@ -136,7 +135,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 7,
     borderRadius: radii.pill,
-    backgroundColor: ACTION_BG,
+    backgroundColor: colors.primaryFill,
   },
   chipText: { color: colors.textPrimary, fontFamily: fontFamilies.body.semibold, fontSize: 14 },
   cloud: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingVertical: 16 },

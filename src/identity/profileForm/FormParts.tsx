@@ -3,7 +3,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { ACTION_BG } from '../actionColour';
 import { colors, fontFamilies, radii } from '../../ui/theme';
 
 export function Section({
@@ -148,7 +147,7 @@ const styles = StyleSheet.create({
     borderColor: colors.glassStrong,
     backgroundColor: colors.glassLight,
   },
-  optionOn: { backgroundColor: ACTION_BG, borderColor: colors.primary },
+  optionOn: { backgroundColor: colors.primaryFill, borderColor: colors.primary },
   optionText: { color: colors.textBright, fontFamily: fontFamilies.body.medium, fontSize: 15 },
   optionTextOn: { color: colors.textPrimary, fontFamily: fontFamilies.body.bold },
 });

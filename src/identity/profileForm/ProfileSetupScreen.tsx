@@ -14,7 +14,6 @@ import { useAuth } from '../../app/AuthContext';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { Icon } from '../../platform/icons';
 import { useAlertModal } from '../../ui/alerts';
-import { ACTION_BG } from '../actionColour';
 import { colors, fontFamilies, radii } from '../../ui/theme';
 import { setProfileFormSnapshot } from '../profileFormSnapshot';
 import { ageOn, formatShortDate, tierOfAge } from '../pickers/dateOfBirth';
@@ -358,7 +357,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 9,
     borderRadius: radii.pill,
-    backgroundColor: ACTION_BG,
+    backgroundColor: colors.primaryFill,
   },
   actionText: { color: colors.textPrimary, fontFamily: fontFamilies.body.bold, fontSize: 15 },
   content: { paddingHorizontal: 20, paddingBottom: 48 },
@@ -400,7 +399,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.glassStrong,
   },
-  nomadOn: { backgroundColor: ACTION_BG, borderColor: colors.primary },
+  nomadOn: { backgroundColor: colors.primaryFill, borderColor: colors.primary },
   nomadText: { color: colors.textPrimary, fontFamily: fontFamilies.body.medium, fontSize: 13 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   chip: {

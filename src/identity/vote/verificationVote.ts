@@ -1,0 +1,44 @@
+// The community vote on another member's verification: the two videos to compare, and the vote.
+import { API_URL } from '../../lib/settings';
+
+export interface VerificationReviewRecord {
+  registrationVideoUrl: string;
+  verificationVideoUrl: string;
+}
+
+export type VerificationVote = 'same_person' | 'different_people';
+
+export interface VerificationReviewParams {
+  verificationId: string;
+}
+
+const authorised = (token: string | undefined): Record<string, string> =>
+  token ? { Authorization: `Bearer ${token}` } : {};
+
+export async function fetchVerificationReview(
+  verificationId: string,
+  token: string | undefined,
+): Promise<VerificationReviewRecord | null> {
+  const response = await globalThis.fetch(
+    `${API_URL}/verification/review/${encodeURIComponent(verificationId)}`,
+    { headers: authorised(token) },
+  );
+  if (!response.ok) throw new Error(`Server error: ${response.status}`);
+  return (await response.json()) as VerificationReviewRecord | null;
+}
+
+/** Sends the vote; the SP it earned (1 when the server does not say). */
+export async function submitVerificationVote(
+  verificationId: string,
+  vote: VerificationVote,
+  token: string | undefined,
+): Promise<number> {
+  const response = await globalThis.fetch(`${API_URL}/verification/vote`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...authorised(token) },
+    body: JSON.stringify({ verificationId, vote }),
+  });
+  if (!response.ok) throw new Error(`Server error: ${response.status}`);
+  const body = (await response.json().catch(() => null)) as { spEarned?: unknown } | null;
+  return typeof body?.spEarned === 'number' ? body.spEarned : 1;
+}
