@@ -22,6 +22,7 @@ import { OtherUserProfileScreen } from '../../members/profile/OtherUserProfileSc
 import { ZovozerEearchScreen } from '../../members/search/ZovozerEearchScreen';
 import { PostSearchScreen } from '../../posts/search';
 import { ViewPostScreen } from '../../posts/single';
+import * as reviews from '../../reviews/screens';
 import { navigationRef } from '../navigationRef';
 import { AuthScreen, EnteringKingdomScreen } from '../signIn';
 import { MainTabNavigator } from '../tabs';
@@ -98,6 +99,8 @@ const REAL_SCREENS: Partial<Record<RootRouteName, unknown>> = {
   UnderReview: identity.UnderReviewScreen,
   AccountSuspended: identity.AccountSuspendedScreen,
   DOBEntry: identity.DOBEntryScreen,
+  Review: reviews.ReviewScreen,
+  SuggestedBadges: reviews.SuggestedBadgesScreen,
 };
 
 /** The screen a route shows: screens loaded on first open are looked up through their loader. */

@@ -56,6 +56,13 @@ const BookmarksScreen = lazyScreen('BookmarksScreen', () =>
   import('./postScreens').then((m) => m.BookmarksScreen),
 );
 
+const ReviewScreen = lazyScreen('ReviewScreen', () =>
+  import('../../reviews/screens').then((m) => m.ReviewScreen),
+);
+const SuggestedBadgesScreen = lazyScreen('SuggestedBadgesScreen', () =>
+  import('../../reviews/screens').then((m) => m.SuggestedBadgesScreen),
+);
+
 const right = 'slide_from_right';
 const bottom = 'slide_from_bottom';
 
@@ -98,8 +105,8 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('NotificationSettings', standIns.NotificationSettingsScreen, right),
   route('Contacts', ContactsScreen, right),
   route('OtherUserContacts', OtherUserContactsScreen, right),
-  route('Review', standIns.ReviewScreen, right),
-  route('SuggestedBadges', standIns.SuggestedBadgesScreen, right),
+  route('Review', ReviewScreen, right),
+  route('SuggestedBadges', SuggestedBadgesScreen, right),
   route('SuggestedFlags', standIns.SuggestedFlagsScreen, right),
   route('MyPosts', MyPostsScreen, right),
   route('ProfileCategories', standIns.ProfileCategoriesScreen, right),

@@ -22,6 +22,8 @@ import type { PostMapParams } from '../../posts/postMap/types';
 import type { OtherUserContactsParams } from '../../members/contacts/contactParams';
 import type { OtherProfileParams } from '../../lib/otherProfile/types';
 import type { ViewPostParams } from '../../posts/single/types';
+import type { ReviewRouteParams } from '../../reviews/write/types';
+import type { SuggestedBadgesParams } from '../../reviews/badges/types';
 import type { MainTabsParams } from '../tabs/tabParams';
 import type { RootRouteName } from './routeNames';
 
@@ -66,8 +68,8 @@ export type RootStackParamList = OnePerRoute<{
   NotificationSettings: LaterParams;
   Contacts: undefined;
   OtherUserContacts: OtherUserContactsParams;
-  Review: LaterParams;
-  SuggestedBadges: LaterParams;
+  Review: ReviewRouteParams;
+  SuggestedBadges: SuggestedBadgesParams;
   SuggestedFlags: LaterParams;
   MyPosts: MyPostsParams | undefined;
   ProfileCategories: LaterParams;

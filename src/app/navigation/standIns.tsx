@@ -74,8 +74,6 @@ export const VerifyProcessingScreen = standInScreen('VerifyProcessingScreen', 'V
 // Posts.
 
 // Reviews and reputation.
-export const ReviewScreen = standInScreen('ReviewScreen', 'Write a Review');
-export const SuggestedBadgesScreen = standInScreen('SuggestedBadgesScreen', 'Suggested Badges');
 export const SuggestedFlagsScreen = standInScreen('SuggestedFlagsScreen', 'Suggested Flags');
 export const ReviewsScreen = standInScreen('ReviewsScreen', 'Reviews');
 export const UserReviewsScreen = standInScreen('UserReviewsScreen', 'Reviews');
