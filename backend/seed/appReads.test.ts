@@ -20,7 +20,8 @@ test("Ada's chats list shows her other members, unread messages, meeting and rev
   const ada = await signInAsAda();
   const chats = await fetchUserChats(ada.id);
 
-  expect(chats).toHaveLength(12);
+  // Twelve of the community's and the one seeded for writing a review with Ben.
+  expect(chats).toHaveLength(13);
   for (const chat of chats) expect(chat.other_user?.display_name).toEqual(expect.any(String));
   const byId = new Map(chats.map((chat) => [chat.id, chat]));
   const chat = (key: string) => byId.get(chatId(key))!;

@@ -15,6 +15,7 @@ import { seedPosting } from './posting';
 import { seedPosts } from './posts';
 import { seedBrowsingPosts } from './postsBrowsing';
 import { seedReviews } from './reviews';
+import { seedReviewStates } from './reviewStates';
 
 export { putSeedMedia } from './media';
 
@@ -32,6 +33,7 @@ const SEEDERS: readonly Seeder[] = [
   seedBrowsingPosts,
   seedChats,
   seedReviews,
+  seedReviewStates,
   seedBookmarks,
   seedActivities,
   seedLedgers,
