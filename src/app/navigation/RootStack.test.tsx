@@ -101,6 +101,8 @@ const REAL_SCREENS: Partial<Record<RootRouteName, unknown>> = {
   DOBEntry: identity.DOBEntryScreen,
   Review: reviews.ReviewScreen,
   SuggestedBadges: reviews.SuggestedBadgesScreen,
+  Reviews: reviews.ReviewsScreen,
+  UserReviews: reviews.UserReviewsScreen,
 };
 
 /** The screen a route shows: screens loaded on first open are looked up through their loader. */

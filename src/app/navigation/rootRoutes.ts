@@ -63,6 +63,13 @@ const SuggestedBadgesScreen = lazyScreen('SuggestedBadgesScreen', () =>
   import('../../reviews/screens').then((m) => m.SuggestedBadgesScreen),
 );
 
+const ReviewsScreen = lazyScreen('ReviewsScreen', () =>
+  import('../../reviews/screens').then((m) => m.ReviewsScreen),
+);
+const UserReviewsScreen = lazyScreen('UserReviewsScreen', () =>
+  import('../../reviews/screens').then((m) => m.UserReviewsScreen),
+);
+
 const right = 'slide_from_right';
 const bottom = 'slide_from_bottom';
 
@@ -110,8 +117,8 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('SuggestedFlags', standIns.SuggestedFlagsScreen, right),
   route('MyPosts', MyPostsScreen, right),
   route('ProfileCategories', standIns.ProfileCategoriesScreen, right),
-  route('Reviews', standIns.ReviewsScreen, right),
-  route('UserReviews', standIns.UserReviewsScreen, right),
+  route('Reviews', ReviewsScreen, right),
+  route('UserReviews', UserReviewsScreen, right),
   route('OtherUserProfile', OtherUserProfileScreen, right),
   route('Stats', standIns.StatsScreen, right),
   route('ReputationDetail', standIns.ReputationDetailScreen, right),

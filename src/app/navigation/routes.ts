@@ -24,6 +24,7 @@ import type { OtherProfileParams } from '../../lib/otherProfile/types';
 import type { ViewPostParams } from '../../posts/single/types';
 import type { ReviewRouteParams } from '../../reviews/write/types';
 import type { SuggestedBadgesParams } from '../../reviews/badges/types';
+import type { UserReviewsParams } from '../../reviews/lists/UserReviewsScreen';
 import type { MainTabsParams } from '../tabs/tabParams';
 import type { RootRouteName } from './routeNames';
 
@@ -73,8 +74,8 @@ export type RootStackParamList = OnePerRoute<{
   SuggestedFlags: LaterParams;
   MyPosts: MyPostsParams | undefined;
   ProfileCategories: LaterParams;
-  Reviews: LaterParams;
-  UserReviews: LaterParams;
+  Reviews: undefined;
+  UserReviews: UserReviewsParams;
   OtherUserProfile: OtherProfileParams;
   Stats: LaterParams;
   ReputationDetail: LaterParams;

@@ -75,8 +75,6 @@ export const VerifyProcessingScreen = standInScreen('VerifyProcessingScreen', 'V
 
 // Reviews and reputation.
 export const SuggestedFlagsScreen = standInScreen('SuggestedFlagsScreen', 'Suggested Flags');
-export const ReviewsScreen = standInScreen('ReviewsScreen', 'Reviews');
-export const UserReviewsScreen = standInScreen('UserReviewsScreen', 'Reviews');
 export const StatsScreen = standInScreen('StatsScreen', 'Weekly Standings');
 export const ReputationDetailScreen = standInScreen('ReputationDetailScreen', 'Reputation');
 export const ReviewWallScreen = standInScreen('ReviewWallScreen', 'Review Wall');
