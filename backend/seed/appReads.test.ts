@@ -20,7 +20,9 @@ test("Ada's chats list shows her other members, unread messages, meeting and rev
   const ada = await signInAsAda();
   const chats = await fetchUserChats(ada.id);
 
-  expect(chats).toHaveLength(15);
+  // Twelve of the community's, three with members to browse, and the one seeded for writing a
+  // review with Ben.
+  expect(chats).toHaveLength(16);
   // Every other member has a name but one, who never gave one.
   const unnamed = chats.filter((chat) => typeof chat.other_user?.display_name !== 'string');
   expect(unnamed.map((chat) => chat.other_user?.username)).toEqual(['sam_k']);

@@ -17,6 +17,7 @@ import { seedPosting } from './posting';
 import { seedPosts } from './posts';
 import { seedBrowsingPosts } from './postsBrowsing';
 import { seedReviews } from './reviews';
+import { seedReviewStates } from './reviewStates';
 
 export { putSeedMedia } from './media';
 
@@ -35,6 +36,7 @@ const SEEDERS: readonly Seeder[] = [
   seedBrowsingPosts,
   seedChats,
   seedReviews,
+  seedReviewStates,
   seedBookmarks,
   seedActivities,
   seedLedgers,

@@ -269,7 +269,8 @@ export const seedReviews: Seeder = ({ servers, clock, media }) => {
       video_transcript: review.video ? review.text : null,
       intent: chat.post ? postSpec(chat.post).intent : 'offer_request',
       revealed,
-      publicly_visible: revealed,
+      // Every seeded review was completed; the unrevealed ones await the other side.
+      publicly_visible: true,
       badges_attached_at: review.badges.length > 0 ? writtenAt : null,
       created_at: writtenAt,
     });

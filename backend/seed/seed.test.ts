@@ -177,8 +177,9 @@ test('review counters on profiles match the revealed reviews and badges; windows
       expect(reviews).toHaveLength(1);
       expect(reviews[0]).toMatchObject({ revealed: false, reviewer_id: chat.first_reviewer_id });
       const closes = Date.parse(String(chat.review_expires_at));
-      expect(closes).toBeGreaterThan(NOW);
       expect(closes).toBeLessThanOrEqual(NOW + 7 * 86_400_000);
+      // A window that has ended is revealed at the next read; its lone review was completed.
+      if (closes <= NOW) expect(reviews[0]).toMatchObject({ publicly_visible: true });
     } else {
       expect(reviews).toHaveLength(0);
     }

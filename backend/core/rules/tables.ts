@@ -45,14 +45,10 @@ export const tableRules: RuleBook = {
     update: inChat('chat_id'),
   },
 
-  // Public once the server shows a review publicly; its writer and its subject always see it.
-  // The writer saves and rewrites it, the subject answers it.
+  // Sealed until revealed: before that only its writer reads it (its subject and everyone else
+  // see nothing). The writer saves and rewrites it, the subject answers it.
   reviews: {
-    read: either(
-      (row) => row.publicly_visible === true,
-      ownedBy('reviewer_id'),
-      ownedBy('reviewee_id'),
-    ),
+    read: either((row) => row.revealed === true, ownedBy('reviewer_id')),
     insert: ownedBy('reviewer_id'),
     update: either(ownedBy('reviewer_id'), ownedBy('reviewee_id')),
   },
@@ -61,9 +57,9 @@ export const tableRules: RuleBook = {
     read: readableParent('review_id', 'reviews'),
   },
 
-  // Badges are public reputation; the server gives them.
+  // Badges are public reputation once their review is revealed; the server gives them.
   user_badges: {
-    read: anyone,
+    read: either((row) => !row.review_id, readableParent('review_id', 'reviews')),
   },
 
   // The welcome gift is the one ledger row the app writes itself (for its own member).

@@ -225,6 +225,8 @@ describe("the app's own writes as a member", () => {
           chat_id: anaChat,
           reviewer_id: ben,
           reviewee_id: ana,
+          // Only a revealed review reaches its subject.
+          revealed: true,
         });
         ok(
           await db

@@ -23,6 +23,7 @@ import { OtherUserProfileScreen } from '../../members/profile/OtherUserProfileSc
 import { ZovozerEearchScreen } from '../../members/search/ZovozerEearchScreen';
 import { PostSearchScreen } from '../../posts/search';
 import { ViewPostScreen } from '../../posts/single';
+import * as reviews from '../../reviews/screens';
 import { navigationRef } from '../navigationRef';
 import { AuthScreen, EnteringKingdomScreen } from '../signIn';
 import { MainTabNavigator } from '../tabs';
@@ -105,6 +106,10 @@ const REAL_SCREENS: Partial<Record<RootRouteName, unknown>> = {
   VerifyProcessing: laterIdentity.VerifyProcessingScreen,
   CategorySelection: laterIdentity.CategorySelectionScreen,
   CategoryRequestSelection: laterIdentity.CategoryRequestSelectionScreen,
+  Review: reviews.ReviewScreen,
+  SuggestedBadges: reviews.SuggestedBadgesScreen,
+  Reviews: reviews.ReviewsScreen,
+  UserReviews: reviews.UserReviewsScreen,
 };
 
 /** The screen a route shows: screens loaded on first open are looked up through their loader. */

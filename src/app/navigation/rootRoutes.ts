@@ -74,6 +74,19 @@ const CategorySelectionScreen = lazyScreen('CategorySelectionScreen', () =>
 const CategoryRequestSelectionScreen = lazyScreen('CategoryRequestSelectionScreen', () =>
   import('../../identity/laterScreens').then((m) => m.CategoryRequestSelectionScreen),
 );
+const ReviewScreen = lazyScreen('ReviewScreen', () =>
+  import('../../reviews/screens').then((m) => m.ReviewScreen),
+);
+const SuggestedBadgesScreen = lazyScreen('SuggestedBadgesScreen', () =>
+  import('../../reviews/screens').then((m) => m.SuggestedBadgesScreen),
+);
+
+const ReviewsScreen = lazyScreen('ReviewsScreen', () =>
+  import('../../reviews/screens').then((m) => m.ReviewsScreen),
+);
+const UserReviewsScreen = lazyScreen('UserReviewsScreen', () =>
+  import('../../reviews/screens').then((m) => m.UserReviewsScreen),
+);
 
 const right = 'slide_from_right';
 const bottom = 'slide_from_bottom';
@@ -117,13 +130,13 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('NotificationSettings', standIns.NotificationSettingsScreen, right),
   route('Contacts', ContactsScreen, right),
   route('OtherUserContacts', OtherUserContactsScreen, right),
-  route('Review', standIns.ReviewScreen, right),
-  route('SuggestedBadges', standIns.SuggestedBadgesScreen, right),
+  route('Review', ReviewScreen, right),
+  route('SuggestedBadges', SuggestedBadgesScreen, right),
   route('SuggestedFlags', standIns.SuggestedFlagsScreen, right),
   route('MyPosts', MyPostsScreen, right),
   route('ProfileCategories', standIns.ProfileCategoriesScreen, right),
-  route('Reviews', standIns.ReviewsScreen, right),
-  route('UserReviews', standIns.UserReviewsScreen, right),
+  route('Reviews', ReviewsScreen, right),
+  route('UserReviews', UserReviewsScreen, right),
   route('OtherUserProfile', OtherUserProfileScreen, right),
   route('Stats', standIns.StatsScreen, right),
   route('ReputationDetail', standIns.ReputationDetailScreen, right),

@@ -29,6 +29,9 @@ import type { PostMapParams } from '../../posts/postMap/types';
 import type { OtherUserContactsParams } from '../../members/contacts/contactParams';
 import type { OtherProfileParams } from '../../lib/otherProfile/types';
 import type { ViewPostParams } from '../../posts/single/types';
+import type { ReviewRouteParams } from '../../reviews/write/types';
+import type { SuggestedBadgesParams } from '../../reviews/badges/types';
+import type { UserReviewsParams } from '../../reviews/lists/UserReviewsScreen';
 import type { MainTabsParams } from '../tabs/tabParams';
 import type { RootRouteName } from './routeNames';
 
@@ -73,13 +76,13 @@ export type RootStackParamList = OnePerRoute<{
   NotificationSettings: LaterParams;
   Contacts: undefined;
   OtherUserContacts: OtherUserContactsParams;
-  Review: LaterParams;
-  SuggestedBadges: LaterParams;
+  Review: ReviewRouteParams;
+  SuggestedBadges: SuggestedBadgesParams;
   SuggestedFlags: LaterParams;
   MyPosts: MyPostsParams | undefined;
   ProfileCategories: LaterParams;
-  Reviews: LaterParams;
-  UserReviews: LaterParams;
+  Reviews: undefined;
+  UserReviews: UserReviewsParams;
   OtherUserProfile: OtherProfileParams;
   Stats: LaterParams;
   ReputationDetail: LaterParams;

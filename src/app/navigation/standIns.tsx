@@ -57,11 +57,7 @@ function standInTab(componentName: string, title: string): () => ReactElement {
 // Posts.
 
 // Reviews and reputation.
-export const ReviewScreen = standInScreen('ReviewScreen', 'Write a Review');
-export const SuggestedBadgesScreen = standInScreen('SuggestedBadgesScreen', 'Suggested Badges');
 export const SuggestedFlagsScreen = standInScreen('SuggestedFlagsScreen', 'Suggested Flags');
-export const ReviewsScreen = standInScreen('ReviewsScreen', 'Reviews');
-export const UserReviewsScreen = standInScreen('UserReviewsScreen', 'Reviews');
 export const StatsScreen = standInScreen('StatsScreen', 'Weekly Standings');
 export const ReputationDetailScreen = standInScreen('ReputationDetailScreen', 'Reputation');
 export const ReviewWallScreen = standInScreen('ReviewWallScreen', 'Review Wall');

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { mediaPickerFake } from '../../../test/fakes/mediaPicker';
 import { servers } from '../../../test/server';
@@ -270,7 +270,7 @@ describe('photos', () => {
   });
 });
 
-test('a completed chat lists its reviews under the messages, "You" for the own one', async () => {
+test('a completed chat lists its reviews under the messages, the own one headed by its reviewee', async () => {
   seedChat('completed', [{ by: ANA, text: 'thanks!' }]);
   servers.seed('reviews', [
     {
@@ -295,7 +295,9 @@ test('a completed chat lists its reviews under the messages, "You" for the own o
     },
   ]);
   await openRoom({ chatId: CHAT, chatMeta: { ...META, status: 'completed' } });
-  expect(screen.getByText('You')).toBeOnTheScreen();
+  // The own review's card is headed by the member it is about.
+  const [own] = screen.getAllByTestId(/^review-card:/);
+  expect(within(own!).getByText('Ana Lopez')).toBeOnTheScreen();
   expect(screen.getByText('Great help')).toBeOnTheScreen();
   expect(screen.getByText('Lovely')).toBeOnTheScreen();
   expect(screen.getByText('Chat completed')).toBeOnTheScreen();

@@ -17,6 +17,7 @@ import { AuthContext } from '../../app/AuthContext';
 import { isId } from '../../lib/ids';
 import { warn } from '../../lib/log';
 import { fetchChatReviews } from '../../lib/reviews';
+import { ReviewSuccessToast } from '../../reviews';
 import { navigateToOtherProfile } from '../../lib/otherProfile';
 import { Icon } from '../../platform/icons';
 import { showAlert, useAlertModal } from '../../ui/alerts';
@@ -598,6 +599,7 @@ function ChatRoom({
         }}
       />
       {alert.element}
+      <ReviewSuccessToast chatId={chatId} otherName={chat.name} />
     </SafeAreaView>
   );
 }

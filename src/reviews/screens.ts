@@ -1,0 +1,5 @@
+// The review screens, loaded together when the first of them opens.
+export { SuggestedBadgesScreen } from './badges/SuggestedBadgesScreen';
+export { ReviewScreen } from './write/ReviewScreen';
+export { ReviewsScreen } from './lists/ReviewsScreen';
+export { UserReviewsScreen } from './lists/UserReviewsScreen';
