@@ -16,6 +16,7 @@ import { PostIsLiveScreen } from '../../posts/live';
 import { MyPostsScreen } from '../../posts/myPosts';
 import { PingingScreen } from '../../posts/pinging';
 import { PostMapScreen } from '../../posts/postMap';
+import { CallScreen } from '../../calls/screen/CallScreen';
 import { ContactsScreen } from '../../members/contacts/ContactsScreen';
 import { OtherUserContactsScreen } from '../../members/contacts/OtherUserContactsScreen';
 import { OtherUserProfileScreen } from '../../members/profile/OtherUserProfileScreen';
@@ -93,6 +94,7 @@ const REAL_SCREENS: Partial<Record<RootRouteName, unknown>> = {
   ProfileSetup: identity.ProfileSetupScreen,
   KingdomLife: identity.KingdomLifeScreen,
   CityPicker: CityPickerScreen,
+  Call: CallScreen,
   VerifyChecklist: identity.VerifyChecklistScreen,
   ProfileReview: identity.ProfileReviewScreen,
   UnderReview: identity.UnderReviewScreen,

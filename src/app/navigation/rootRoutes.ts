@@ -56,6 +56,10 @@ const BookmarksScreen = lazyScreen('BookmarksScreen', () =>
   import('./postScreens').then((m) => m.BookmarksScreen),
 );
 
+const CallScreen = lazyScreen('CallScreen', () =>
+  import('../../calls/screen/CallScreen').then((m) => m.CallScreen),
+);
+
 const right = 'slide_from_right';
 const bottom = 'slide_from_bottom';
 
@@ -115,7 +119,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('ReviewWall', standIns.ReviewWallScreen, bottom),
   route('ViewPost', ViewPostScreen, bottom),
   route('GoLive', standIns.GoLiveScreen, right),
-  route('Call', standIns.CallScreen, bottom, false),
+  route('Call', CallScreen, bottom, false),
   route('DOBEntry', identity.DOBEntryScreen, right, false),
   route('SingleClipRecorder', SingleClipRecorderScreen, bottom, false),
   route('ClipPreview', ClipPreviewScreen, right),

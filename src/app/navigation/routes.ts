@@ -3,6 +3,7 @@
 // yet accept any parameter record; their screens narrow it when they land.
 import type { ChatRoomParams } from '../../chats/room/types';
 import type { CityPickerParams } from '../../calls/places/types';
+import type { CallRouteParams } from '../../calls/screen/types';
 import type { ClipPreviewParams } from '../../clips/clipPreview/types';
 import type {
   KingdomLifeParams,
@@ -83,7 +84,7 @@ export type RootStackParamList = OnePerRoute<{
   ReviewWall: LaterParams;
   ViewPost: ViewPostParams;
   GoLive: LaterParams;
-  Call: LaterParams;
+  Call: CallRouteParams;
   DOBEntry: LaterParams;
   SingleClipRecorder: SingleClipRecorderParams | undefined;
   ClipPreview: ClipPreviewParams;
