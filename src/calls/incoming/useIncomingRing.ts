@@ -25,6 +25,11 @@ function asRing(signal: CallSignal): RingSignal | null {
   return { ...signal, chatId: signal.chatId };
 }
 
+/** The app is not in front (a state not yet known counts as in front). */
+function appAway(): boolean {
+  return AppState.currentState === 'background' || AppState.currentState === 'inactive';
+}
+
 export interface ShownRing {
   signal: RingSignal;
   callUUID?: string;
@@ -118,7 +123,7 @@ export function useIncomingRing(memberId: string | undefined, displayName: strin
           busy(signal);
           return;
         }
-        if (AppState.currentState !== 'active' && callScreen.isCallScreenAvailable()) {
+        if (appAway() && callScreen.isCallScreenAvailable()) {
           const callUUID = `${signal.callerId}:${Date.now()}`;
           storeCallContext(callUUID, {
             callerId: signal.callerId,

@@ -56,13 +56,8 @@ function RunningCall({
     const target = chatButtonTarget(setup);
     if (!target) return;
     setNavigationBarHidden(false);
-    // A chat call's own room may lie right below: go back to it rather than stack a second one.
-    const state = navigation.getState();
-    const below = state.routes[state.index - 1];
-    const belowChat =
-      below?.name === 'ChatRoom' && (below.params as { chatId?: string } | undefined)?.chatId;
-    if (!setup.questId && belowChat === target.chatId) navigation.goBack();
-    else navigation.dispatch(StackActions.push('ChatRoom', target));
+    // Pushed above the call, which runs on underneath; the banner leads back to it.
+    navigation.dispatch(StackActions.push('ChatRoom', target));
   };
 
   const display = displayOf({
