@@ -6,6 +6,7 @@ import { servers } from '../../../test/server';
 import { navigationRef } from '../../app/navigationRef';
 import {
   ANA,
+  id,
   ME,
   advance,
   CHAT,
@@ -81,9 +82,8 @@ test.each([
     'another member',
     async () => {
       servers.insert('call_signals', {
-        target_user_id:
-          outgoingCall.contactId === ANA ? '00000000-0000-4000-8000-000000000010' : '',
-        caller_id: '00000000-0000-4000-8000-000000000099',
+        target_user_id: ME,
+        caller_id: id(99),
         chat_id: CHAT,
         mode: 'video',
         event: 'end',
