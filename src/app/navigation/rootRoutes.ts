@@ -60,6 +60,10 @@ const CallScreen = lazyScreen('CallScreen', () =>
   import('../../calls/screen/CallScreen').then((m) => m.CallScreen),
 );
 
+const LocationPickerScreen = lazyScreen('LocationPickerScreen', () =>
+  import('../../calls/places/LocationPickerScreen').then((m) => m.LocationPickerScreen),
+);
+
 const right = 'slide_from_right';
 const bottom = 'slide_from_bottom';
 
@@ -91,7 +95,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('PostIsLive', PostIsLiveScreen, right),
   route('Map', standIns.MapScreen, bottom),
   route('PostMap', PostMapScreen, bottom),
-  route('LocationPicker', standIns.LocationPickerScreen, bottom),
+  route('LocationPicker', LocationPickerScreen, bottom),
   route('CityPicker', CityPickerScreen, bottom),
   route('Pinging', PingingScreen, 'fade', false),
   route('ChatRoom', ChatRoomScreen, right),

@@ -2,7 +2,7 @@
 // the screen and is imported here, never the other way round. Routes whose screens are not built
 // yet accept any parameter record; their screens narrow it when they land.
 import type { ChatRoomParams } from '../../chats/room/types';
-import type { CityPickerParams } from '../../calls/places/types';
+import type { CityPickerParams, LocationPickerParams } from '../../calls/places/types';
 import type { CallRouteParams } from '../../calls/screen/types';
 import type { ClipPreviewParams } from '../../clips/clipPreview/types';
 import type {
@@ -56,7 +56,7 @@ export type RootStackParamList = OnePerRoute<{
   PostIsLive: PostIsLiveParams;
   Map: MapParams;
   PostMap: PostMapParams;
-  LocationPicker: LaterParams;
+  LocationPicker: LocationPickerParams | undefined;
   CityPicker: CityPickerParams | undefined;
   Pinging: PingingParams;
   ChatRoom: ChatRoomParams;

@@ -85,7 +85,6 @@ export const ReviewWallScreen = standInScreen('ReviewWallScreen', 'Review Wall')
 
 // Calls, live meet-ups and places.
 export const MapScreen = standInScreen('MapScreen', 'Map');
-export const LocationPickerScreen = standInScreen('LocationPickerScreen', 'Pick a Place');
 export const GoLiveScreen = standInScreen('GoLiveScreen', 'Meet Now');
 
 // Own profile, wallet and settings.
