@@ -59,7 +59,79 @@ function chatOf(db: Db, chatId: unknown, memberId: string) {
 
 const unauthorized = { status: 401, body: { error: 'Unauthorized' } };
 
+function encodeNumber(value: number): string {
+  let rest = value < 0 ? ~(value << 1) : value << 1;
+  let text = '';
+  while (rest >= 0x20) {
+    text += String.fromCharCode((0x20 | (rest & 0x1f)) + 63);
+    rest >>= 5;
+  }
+  return text + String.fromCharCode(rest + 63);
+}
+
+/** The encoded polyline form of points in degrees, at precision 1e5. */
+export function encodePolyline(points: { latitude: number; longitude: number }[]): string {
+  let lastLat = 0;
+  let lastLng = 0;
+  return points
+    .map(({ latitude, longitude }) => {
+      const lat = Math.round(latitude * 1e5);
+      const lng = Math.round(longitude * 1e5);
+      const text = encodeNumber(lat - lastLat) + encodeNumber(lng - lastLng);
+      lastLat = lat;
+      lastLng = lng;
+      return text;
+    })
+    .join('');
+}
+
+const SPEED_MPH: Record<string, number> = { walking: 3, driving: 25, bicycling: 10 };
+const ROUTE_POINTS = 100;
+
+function milesBetween(a: [number, number], b: [number, number]): number {
+  const rad = Math.PI / 180;
+  const h =
+    Math.sin(((b[0] - a[0]) * rad) / 2) ** 2 +
+    Math.cos(a[0] * rad) * Math.cos(b[0] * rad) * Math.sin(((b[1] - a[1]) * rad) / 2) ** 2;
+  return 7917.6 * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+/** A straight line from the origin to the destination; the local city runs no transit. */
+export function installLocalDirections(servers: Servers): void {
+  servers.api('POST', '/directions', (req) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const [originLat, originLon, destLat, destLon] = [
+      body.originLat,
+      body.originLon,
+      body.destLat,
+      body.destLon,
+    ].map(Number) as [number, number, number, number];
+    const speed = SPEED_MPH[String(body.mode)];
+    if (![originLat, originLon, destLat, destLon].every(Number.isFinite)) {
+      return { status: 400, body: { error: 'Coordinates required' } };
+    }
+    if (!speed) return { body: { error: 'No route for this mode' } };
+    const points = Array.from({ length: ROUTE_POINTS }, (_, n) => {
+      const t = n / (ROUTE_POINTS - 1);
+      return {
+        latitude: originLat + (destLat - originLat) * t,
+        longitude: originLon + (destLon - originLon) * t,
+      };
+    });
+    const miles = milesBetween([originLat, originLon], [destLat, destLon]);
+    const minutes = Math.max(1, Math.round((miles / speed) * 60));
+    return {
+      body: {
+        points: encodePolyline(points),
+        durationText: `${minutes} min`,
+        distanceText: `${miles.toFixed(1)} mi`,
+      },
+    };
+  });
+}
+
 export function installLocalCalls(servers: Servers, tokens = roomTokens()): void {
+  installLocalDirections(servers);
   servers.api('POST', '/call/token', (req, ctx) => {
     if (!ctx.user) return unauthorized;
     const body = (req.body ?? {}) as { chatId?: unknown; mode?: unknown };

@@ -64,6 +64,10 @@ const LocationPickerScreen = lazyScreen('LocationPickerScreen', () =>
   import('../../calls/places/LocationPickerScreen').then((m) => m.LocationPickerScreen),
 );
 
+const MapScreen = lazyScreen('MapScreen', () =>
+  import('../../calls/places/MapScreen').then((m) => m.MapScreen),
+);
+
 const right = 'slide_from_right';
 const bottom = 'slide_from_bottom';
 
@@ -93,7 +97,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('PostClipPreview', PostClipPreviewScreen, right),
   route('PostDetails', PostDetailsScreen, right),
   route('PostIsLive', PostIsLiveScreen, right),
-  route('Map', standIns.MapScreen, bottom),
+  route('Map', MapScreen, bottom),
   route('PostMap', PostMapScreen, bottom),
   route('LocationPicker', LocationPickerScreen, bottom),
   route('CityPicker', CityPickerScreen, bottom),
