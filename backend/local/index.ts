@@ -3,6 +3,7 @@
 // the servers, which refuses revoked device sessions and acting for another member.
 import type { Servers } from '..';
 import { withChecks } from './checkedServers';
+import { installLocalCalls } from './calls';
 import { installLocalChats } from './chats';
 import { installDailyIncome } from './dailyIncome';
 import { installLocalIdentity } from './identity';
@@ -34,6 +35,7 @@ export function installLocalPaths(servers: Servers): void {
   installLocalNotifications(checked);
   installLocalPing(checked);
   installLocalChats(checked);
+  installLocalCalls(checked);
   installLocalReviews(checked);
   installLocalMemberPaths(checked);
   installLocalIdentity(checked);

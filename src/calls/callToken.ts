@@ -15,17 +15,32 @@ export interface CallTokenRequest {
   accepting?: true;
 }
 
+/** A call waits on its token: a server that never answers must not hold it for ever. */
+export const CALL_TOKEN_TIMEOUT_MS = 15000;
+
 export async function requestCallToken(
   accessToken: string,
   request: CallTokenRequest,
   fallbackError: string,
 ): Promise<CallCredentials> {
-  const response = await globalThis.fetch(`${API_URL}/call/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` },
-    body: JSON.stringify(request),
-  });
-  const body = (await response.json()) as Partial<CallCredentials> & { error?: unknown };
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), CALL_TOKEN_TIMEOUT_MS);
+  let body: Partial<CallCredentials> & { error?: unknown };
+  let response: Response;
+  try {
+    response = await globalThis.fetch(`${API_URL}/call/token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` },
+      body: JSON.stringify(request),
+      signal: controller.signal,
+    });
+    body = (await response.json()) as Partial<CallCredentials> & { error?: unknown };
+  } catch (error) {
+    if (controller.signal.aborted) throw new Error('Call token request timed out');
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
   if (!response.ok) {
     throw new Error(typeof body?.error === 'string' && body.error ? body.error : fallbackError);
   }

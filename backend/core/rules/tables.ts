@@ -95,9 +95,9 @@ export const tableRules: RuleBook = {
     read: either(ownedBy('initiator_id'), inChat('chat_id')),
   },
 
-  // A signal is sent by its caller and read by both ends.
+  // A signal is sent in the caller's own name and reaches only the member it is addressed to.
   call_signals: {
-    read: either(ownedBy('target_user_id'), ownedBy('caller_id')),
+    read: ownedBy('target_user_id'),
     insert: ownedBy('caller_id'),
   },
 

@@ -17,6 +17,9 @@ import { PostIsLiveScreen } from '../../posts/live';
 import { MyPostsScreen } from '../../posts/myPosts';
 import { PingingScreen } from '../../posts/pinging';
 import { PostMapScreen } from '../../posts/postMap';
+import { CallScreen } from '../../calls/screen/CallScreen';
+import { MapScreen } from '../../calls/places/MapScreen';
+import { LocationPickerScreen } from '../../calls/places/LocationPickerScreen';
 import { ContactsScreen } from '../../members/contacts/ContactsScreen';
 import { OtherUserContactsScreen } from '../../members/contacts/OtherUserContactsScreen';
 import { OtherUserProfileScreen } from '../../members/profile/OtherUserProfileScreen';
@@ -95,6 +98,9 @@ const REAL_SCREENS: Partial<Record<RootRouteName, unknown>> = {
   ProfileSetup: identity.ProfileSetupScreen,
   KingdomLife: identity.KingdomLifeScreen,
   CityPicker: CityPickerScreen,
+  Call: CallScreen,
+  Map: MapScreen,
+  LocationPicker: LocationPickerScreen,
   VerifyChecklist: identity.VerifyChecklistScreen,
   ProfileReview: identity.ProfileReviewScreen,
   UnderReview: identity.UnderReviewScreen,

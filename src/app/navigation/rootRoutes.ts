@@ -87,6 +87,17 @@ const ReviewsScreen = lazyScreen('ReviewsScreen', () =>
 const UserReviewsScreen = lazyScreen('UserReviewsScreen', () =>
   import('../../reviews/screens').then((m) => m.UserReviewsScreen),
 );
+const CallScreen = lazyScreen('CallScreen', () =>
+  import('../../calls/screen/CallScreen').then((m) => m.CallScreen),
+);
+
+const LocationPickerScreen = lazyScreen('LocationPickerScreen', () =>
+  import('../../calls/places/LocationPickerScreen').then((m) => m.LocationPickerScreen),
+);
+
+const MapScreen = lazyScreen('MapScreen', () =>
+  import('../../calls/places/MapScreen').then((m) => m.MapScreen),
+);
 
 const right = 'slide_from_right';
 const bottom = 'slide_from_bottom';
@@ -117,9 +128,9 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('PostClipPreview', PostClipPreviewScreen, right),
   route('PostDetails', PostDetailsScreen, right),
   route('PostIsLive', PostIsLiveScreen, right),
-  route('Map', standIns.MapScreen, bottom),
+  route('Map', MapScreen, bottom),
   route('PostMap', PostMapScreen, bottom),
-  route('LocationPicker', standIns.LocationPickerScreen, bottom),
+  route('LocationPicker', LocationPickerScreen, bottom),
   route('CityPicker', CityPickerScreen, bottom),
   route('Pinging', PingingScreen, 'fade', false),
   route('ChatRoom', ChatRoomScreen, right),
@@ -147,7 +158,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('ReviewWall', standIns.ReviewWallScreen, bottom),
   route('ViewPost', ViewPostScreen, bottom),
   route('GoLive', standIns.GoLiveScreen, right),
-  route('Call', standIns.CallScreen, bottom, false),
+  route('Call', CallScreen, bottom, false),
   route('DOBEntry', identity.DOBEntryScreen, right, false),
   route('SingleClipRecorder', SingleClipRecorderScreen, bottom, false),
   route('ClipPreview', ClipPreviewScreen, right),

@@ -2,7 +2,8 @@
 // the screen and is imported here, never the other way round. Routes whose screens are not built
 // yet accept any parameter record; their screens narrow it when they land.
 import type { ChatRoomParams } from '../../chats/room/types';
-import type { CityPickerParams } from '../../calls/places/types';
+import type { CityPickerParams, LocationPickerParams } from '../../calls/places/types';
+import type { CallRouteParams } from '../../calls/screen/types';
 import type { ClipPreviewParams } from '../../clips/clipPreview/types';
 import type {
   CategoryRequestSelectionParams,
@@ -65,7 +66,7 @@ export type RootStackParamList = OnePerRoute<{
   PostIsLive: PostIsLiveParams;
   Map: MapParams;
   PostMap: PostMapParams;
-  LocationPicker: LaterParams;
+  LocationPicker: LocationPickerParams | undefined;
   CityPicker: CityPickerParams | undefined;
   Pinging: PingingParams;
   ChatRoom: ChatRoomParams;
@@ -93,7 +94,7 @@ export type RootStackParamList = OnePerRoute<{
   ReviewWall: LaterParams;
   ViewPost: ViewPostParams;
   GoLive: LaterParams;
-  Call: LaterParams;
+  Call: CallRouteParams;
   DOBEntry: LaterParams;
   SingleClipRecorder: SingleClipRecorderParams | undefined;
   ClipPreview: ClipPreviewParams;

@@ -63,10 +63,7 @@ export const ReputationDetailScreen = standInScreen('ReputationDetailScreen', 'R
 export const ReviewWallScreen = standInScreen('ReviewWallScreen', 'Review Wall');
 
 // Calls, live meet-ups and places.
-export const MapScreen = standInScreen('MapScreen', 'Map');
-export const LocationPickerScreen = standInScreen('LocationPickerScreen', 'Pick a Place');
 export const GoLiveScreen = standInScreen('GoLiveScreen', 'Meet Now');
-export const CallScreen = standInScreen('CallScreen', 'Call');
 
 // Own profile, wallet and settings.
 export const ProfileScreen = standInTab('ProfileScreen', 'Profile');

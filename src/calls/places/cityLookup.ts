@@ -1,5 +1,5 @@
 // The city search of the places web service's autocomplete: at most eight cities.
-import { MAPS_API_KEY, PLACES_URL } from '../../lib/settings';
+import { AUTOCOMPLETE_PATH, placesUrl } from './placesUrl';
 
 export interface PlaceSuggestion {
   placeId: string;
@@ -12,10 +12,12 @@ export function cityLookupUrl(
   text: string,
   bias: { latitude: number; longitude: number } | null,
 ): string {
-  let query = `input=${encodeURIComponent(text.trim())}&types=${encodeURIComponent('(cities)')}`;
-  if (bias) query += `&location=${bias.latitude},${bias.longitude}&radius=50000`;
-  query += `&key=${encodeURIComponent(MAPS_API_KEY)}`;
-  return `${PLACES_URL}/maps/api/place/autocomplete/json?${query}`;
+  const pairs: [string, string][] = [
+    ['input', text.trim()],
+    ['types', '(cities)'],
+  ];
+  if (bias) pairs.push(['location', `${bias.latitude},${bias.longitude}`], ['radius', '50000']);
+  return placesUrl(AUTOCOMPLETE_PATH, pairs);
 }
 
 /** The matching cities; an empty list for any failure. */

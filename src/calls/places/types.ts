@@ -4,3 +4,9 @@ export interface CityPickerParams {
   currentAddress?: string;
   isNomad?: boolean;
 }
+
+/** The post form's place so far, when it has one. */
+export interface LocationPickerParams {
+  initialCoords?: { latitude: number; longitude: number };
+  initialAddress?: string;
+}

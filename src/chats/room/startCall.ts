@@ -1,6 +1,7 @@
 // Starting a voice or video call from the room's header: refused in the review and closed
 // statuses, silent without a token or the other member, then the permissions, then `Call`.
 import { ensureCallPermissions } from '../../calls';
+import type { CallRouteParams } from '../../calls/screen/types';
 import type { CallMode } from '../../lib/chats/types';
 import { showAlert } from '../../ui/alerts';
 import type { RoomChat } from './roomChat';
@@ -15,7 +16,7 @@ export async function startCall(
   mode: CallMode,
   chat: RoomChat,
   accessToken: string | undefined,
-  navigate: (route: string, params: object) => void,
+  navigate: (route: 'Call', params: CallRouteParams) => void,
 ): Promise<void> {
   if (callsBlocked(chat.status)) {
     showAlert({
