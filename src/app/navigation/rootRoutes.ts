@@ -56,6 +56,13 @@ const BookmarksScreen = lazyScreen('BookmarksScreen', () =>
   import('./postScreens').then((m) => m.BookmarksScreen),
 );
 
+const SPHistoryScreen = lazyScreen('SPHistoryScreen', () =>
+  import('../../profile/historyAndSettingsScreens').then((m) => m.SPHistoryScreen),
+);
+const CPHistoryScreen = lazyScreen('CPHistoryScreen', () =>
+  import('../../profile/historyAndSettingsScreens').then((m) => m.CPHistoryScreen),
+);
+
 const right = 'slide_from_right';
 const bottom = 'slide_from_bottom';
 
@@ -108,8 +115,8 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('OtherUserProfile', OtherUserProfileScreen, right),
   route('Stats', standIns.StatsScreen, right),
   route('ReputationDetail', standIns.ReputationDetailScreen, right),
-  route('SPHistory', standIns.SPHistoryScreen, right),
-  route('CPHistory', standIns.CPHistoryScreen, right),
+  route('SPHistory', SPHistoryScreen, right),
+  route('CPHistory', CPHistoryScreen, right),
   route('TrainAI', standIns.TrainAIScreen, right),
   route('OtherUserAI', standIns.OtherUserAIScreen, bottom),
   route('ReviewWall', standIns.ReviewWallScreen, bottom),
