@@ -22,6 +22,7 @@ import { OtherUserProfileScreen } from '../../members/profile/OtherUserProfileSc
 import { ZovozerEearchScreen } from '../../members/search/ZovozerEearchScreen';
 import { PostSearchScreen } from '../../posts/search';
 import { ViewPostScreen } from '../../posts/single';
+import * as profileSide from '../../profile/historyAndSettingsScreens';
 import { navigationRef } from '../navigationRef';
 import { AuthScreen, EnteringKingdomScreen } from '../signIn';
 import { MainTabNavigator } from '../tabs';
@@ -98,6 +99,12 @@ const REAL_SCREENS: Partial<Record<RootRouteName, unknown>> = {
   UnderReview: identity.UnderReviewScreen,
   AccountSuspended: identity.AccountSuspendedScreen,
   DOBEntry: identity.DOBEntryScreen,
+  SPHistory: profileSide.SPHistoryScreen,
+  CPHistory: profileSide.CPHistoryScreen,
+  InviteFriends: profileSide.InviteFriendsScreen,
+  Muted: profileSide.MutedScreen,
+  NotificationSettings: profileSide.NotificationSettingsScreen,
+  ProfileCategories: profileSide.ProfileCategoriesScreen,
 };
 
 /** The screen a route shows: screens loaded on first open are looked up through their loader. */

@@ -68,6 +68,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       SPHistory: 'wallet/sp',
       CPHistory: 'wallet/cp',
       TrainAI: 'my-ai',
+      ProfileCategories: 'profile-categories/:mode',
       GoLive: 'meet-now',
     },
   },

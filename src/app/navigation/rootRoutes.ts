@@ -62,6 +62,18 @@ const SPHistoryScreen = lazyScreen('SPHistoryScreen', () =>
 const CPHistoryScreen = lazyScreen('CPHistoryScreen', () =>
   import('../../profile/historyAndSettingsScreens').then((m) => m.CPHistoryScreen),
 );
+const InviteFriendsScreen = lazyScreen('InviteFriendsScreen', () =>
+  import('../../profile/historyAndSettingsScreens').then((m) => m.InviteFriendsScreen),
+);
+const MutedScreen = lazyScreen('MutedScreen', () =>
+  import('../../profile/historyAndSettingsScreens').then((m) => m.MutedScreen),
+);
+const NotificationSettingsScreen = lazyScreen('NotificationSettingsScreen', () =>
+  import('../../profile/historyAndSettingsScreens').then((m) => m.NotificationSettingsScreen),
+);
+const ProfileCategoriesScreen = lazyScreen('ProfileCategoriesScreen', () =>
+  import('../../profile/historyAndSettingsScreens').then((m) => m.ProfileCategoriesScreen),
+);
 
 const right = 'slide_from_right';
 const bottom = 'slide_from_bottom';
@@ -100,16 +112,16 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('ChatRoom', ChatRoomScreen, right),
   route('PostSearch', PostSearchScreen, 'fade'),
   route('ZovozerEearch', ZovozerEearchScreen, 'fade'),
-  route('InviteFriends', standIns.InviteFriendsScreen, right),
-  route('Muted', standIns.MutedScreen, right),
-  route('NotificationSettings', standIns.NotificationSettingsScreen, right),
+  route('InviteFriends', InviteFriendsScreen, right),
+  route('Muted', MutedScreen, right),
+  route('NotificationSettings', NotificationSettingsScreen, right),
   route('Contacts', ContactsScreen, right),
   route('OtherUserContacts', OtherUserContactsScreen, right),
   route('Review', standIns.ReviewScreen, right),
   route('SuggestedBadges', standIns.SuggestedBadgesScreen, right),
   route('SuggestedFlags', standIns.SuggestedFlagsScreen, right),
   route('MyPosts', MyPostsScreen, right),
-  route('ProfileCategories', standIns.ProfileCategoriesScreen, right),
+  route('ProfileCategories', ProfileCategoriesScreen, right),
   route('Reviews', standIns.ReviewsScreen, right),
   route('UserReviews', standIns.UserReviewsScreen, right),
   route('OtherUserProfile', OtherUserProfileScreen, right),

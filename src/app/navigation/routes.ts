@@ -22,6 +22,7 @@ import type { PostMapParams } from '../../posts/postMap/types';
 import type { OtherUserContactsParams } from '../../members/contacts/contactParams';
 import type { OtherProfileParams } from '../../lib/otherProfile/types';
 import type { ViewPostParams } from '../../posts/single/types';
+import type { ProfileCategoriesParams } from '../../profile/categories/categoryEditor';
 import type { MainTabsParams } from '../tabs/tabParams';
 import type { RootRouteName } from './routeNames';
 
@@ -70,7 +71,7 @@ export type RootStackParamList = OnePerRoute<{
   SuggestedBadges: LaterParams;
   SuggestedFlags: LaterParams;
   MyPosts: MyPostsParams | undefined;
-  ProfileCategories: LaterParams;
+  ProfileCategories: ProfileCategoriesParams;
   Reviews: LaterParams;
   UserReviews: LaterParams;
   OtherUserProfile: OtherProfileParams;

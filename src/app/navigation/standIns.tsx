@@ -91,18 +91,6 @@ export const CallScreen = standInScreen('CallScreen', 'Call');
 
 // Own profile, wallet and settings.
 export const ProfileScreen = standInTab('ProfileScreen', 'Profile');
-export const InviteFriendsScreen = standInScreen('InviteFriendsScreen', 'Invite Friends');
-export const MutedScreen = standInScreen('MutedScreen', 'Muted');
-export const NotificationSettingsScreen = standInScreen(
-  'NotificationSettingsScreen',
-  'Notification Settings',
-);
-export const ProfileCategoriesScreen = standInScreen(
-  'ProfileCategoriesScreen',
-  'Profile Categories',
-);
-export const SPHistoryScreen = standInScreen('SPHistoryScreen', 'Zezo Rurud History');
-export const CPHistoryScreen = standInScreen('CPHistoryScreen', 'Zari Veded History');
 
 // AI assistants and post agent.
 export const TrainAIScreen = standInScreen('TrainAIScreen', 'My AI');
