@@ -2,6 +2,7 @@
 // the same tables the app reads. The paths and procedures register through a checked view of
 // the servers, which refuses revoked device sessions and acting for another member.
 import type { Servers } from '..';
+import { installLocalAi } from './ai';
 import { withChecks } from './checkedServers';
 import { installLocalChats } from './chats';
 import { installDailyIncome } from './dailyIncome';
@@ -38,4 +39,5 @@ export function installLocalPaths(servers: Servers): void {
   installLocalMemberPaths(checked);
   installLocalIdentity(checked);
   installLocalPlacesLookup(checked);
+  installLocalAi(checked);
 }

@@ -22,6 +22,7 @@ import { OtherUserProfileScreen } from '../../members/profile/OtherUserProfileSc
 import { ZovozerEearchScreen } from '../../members/search/ZovozerEearchScreen';
 import { PostSearchScreen } from '../../posts/search';
 import { ViewPostScreen } from '../../posts/single';
+import * as aiScreens from '../../ai/aiScreens';
 import * as profileSide from '../../profile/historyAndSettingsScreens';
 import { navigationRef } from '../navigationRef';
 import { AuthScreen, EnteringKingdomScreen } from '../signIn';
@@ -105,6 +106,8 @@ const REAL_SCREENS: Partial<Record<RootRouteName, unknown>> = {
   Muted: profileSide.MutedScreen,
   NotificationSettings: profileSide.NotificationSettingsScreen,
   ProfileCategories: profileSide.ProfileCategoriesScreen,
+  AIPostAgent: aiScreens.AIPostAgentScreen,
+  PostAgentPreview: aiScreens.PostAgentPreviewScreen,
 };
 
 /** The screen a route shows: screens loaded on first open are looked up through their loader. */

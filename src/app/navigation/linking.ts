@@ -69,6 +69,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       CPHistory: 'wallet/cp',
       TrainAI: 'my-ai',
       ProfileCategories: 'profile-categories/:mode',
+      PostAgentPreview: 'post-agent/:sessionId',
       GoLive: 'meet-now',
     },
   },

@@ -74,6 +74,12 @@ const NotificationSettingsScreen = lazyScreen('NotificationSettingsScreen', () =
 const ProfileCategoriesScreen = lazyScreen('ProfileCategoriesScreen', () =>
   import('../../profile/historyAndSettingsScreens').then((m) => m.ProfileCategoriesScreen),
 );
+const AIPostAgentScreen = lazyScreen('AIPostAgentScreen', () =>
+  import('../../ai/aiScreens').then((m) => m.AIPostAgentScreen),
+);
+const PostAgentPreviewScreen = lazyScreen('PostAgentPreviewScreen', () =>
+  import('../../ai/aiScreens').then((m) => m.PostAgentPreviewScreen),
+);
 
 const right = 'slide_from_right';
 const bottom = 'slide_from_bottom';
@@ -141,7 +147,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('VerifyChecklist', identity.VerifyChecklistScreen, 'default', false),
   route('VerifyProcessing', standIns.VerifyProcessingScreen, 'default', false),
   route('ProfileReview', identity.ProfileReviewScreen, right),
-  route('AIPostAgent', standIns.AIPostAgentScreen, bottom, false),
-  route('PostAgentPreview', standIns.PostAgentPreviewScreen, right),
+  route('AIPostAgent', AIPostAgentScreen, bottom, false),
+  route('PostAgentPreview', PostAgentPreviewScreen, right),
   route('Bookmarks', BookmarksScreen, right),
 ];

@@ -22,6 +22,10 @@ import type { PostMapParams } from '../../posts/postMap/types';
 import type { OtherUserContactsParams } from '../../members/contacts/contactParams';
 import type { OtherProfileParams } from '../../lib/otherProfile/types';
 import type { ViewPostParams } from '../../posts/single/types';
+import type {
+  AIPostAgentParams,
+  PostAgentPreviewParams,
+} from '../../ai/postAgent/postAgentRecords';
 import type { ProfileCategoriesParams } from '../../profile/categories/categoryEditor';
 import type { MainTabsParams } from '../tabs/tabParams';
 import type { RootRouteName } from './routeNames';
@@ -91,7 +95,7 @@ export type RootStackParamList = OnePerRoute<{
   VerifyChecklist: VerifyChecklistParams;
   VerifyProcessing: LaterParams;
   ProfileReview: ProfileReviewParams | undefined;
-  AIPostAgent: LaterParams;
-  PostAgentPreview: LaterParams;
+  AIPostAgent: AIPostAgentParams;
+  PostAgentPreview: PostAgentPreviewParams;
   Bookmarks: undefined;
 }>;

@@ -95,9 +95,6 @@ export const ProfileScreen = standInTab('ProfileScreen', 'Profile');
 // AI assistants and post agent.
 export const TrainAIScreen = standInScreen('TrainAIScreen', 'My AI');
 export const OtherUserAIScreen = standInScreen('OtherUserAIScreen', 'Pebbler AI');
-export const AIPostAgentScreen = standInScreen('AIPostAgentScreen', 'AI Post Agent');
-export const PostAgentPreviewScreen = standInScreen('PostAgentPreviewScreen', 'Post Preview');
-
 
 const styles = StyleSheet.create({
   screen: {

@@ -1,0 +1,3 @@
+// The AI screens, loaded together the first time one of them opens.
+export { AIPostAgentScreen } from './postAgent/AIPostAgentScreen';
+export { PostAgentPreviewScreen } from './preview/PostAgentPreviewScreen';
