@@ -108,6 +108,7 @@ const REAL_SCREENS: Partial<Record<RootRouteName, unknown>> = {
   ProfileCategories: profileSide.ProfileCategoriesScreen,
   AIPostAgent: aiScreens.AIPostAgentScreen,
   PostAgentPreview: aiScreens.PostAgentPreviewScreen,
+  OtherUserAI: aiScreens.OtherUserAIScreen,
 };
 
 /** The screen a route shows: screens loaded on first open are looked up through their loader. */

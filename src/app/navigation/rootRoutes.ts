@@ -80,6 +80,9 @@ const AIPostAgentScreen = lazyScreen('AIPostAgentScreen', () =>
 const PostAgentPreviewScreen = lazyScreen('PostAgentPreviewScreen', () =>
   import('../../ai/aiScreens').then((m) => m.PostAgentPreviewScreen),
 );
+const OtherUserAIScreen = lazyScreen('OtherUserAIScreen', () =>
+  import('../../ai/aiScreens').then((m) => m.OtherUserAIScreen),
+);
 
 const right = 'slide_from_right';
 const bottom = 'slide_from_bottom';
@@ -136,7 +139,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('SPHistory', SPHistoryScreen, right),
   route('CPHistory', CPHistoryScreen, right),
   route('TrainAI', standIns.TrainAIScreen, right),
-  route('OtherUserAI', standIns.OtherUserAIScreen, bottom),
+  route('OtherUserAI', OtherUserAIScreen, bottom),
   route('ReviewWall', standIns.ReviewWallScreen, bottom),
   route('ViewPost', ViewPostScreen, bottom),
   route('GoLive', standIns.GoLiveScreen, right),

@@ -26,6 +26,7 @@ import type {
   AIPostAgentParams,
   PostAgentPreviewParams,
 } from '../../ai/postAgent/postAgentRecords';
+import type { OtherUserAIParams } from '../../ai/otherUser/twinAnswers';
 import type { ProfileCategoriesParams } from '../../profile/categories/categoryEditor';
 import type { MainTabsParams } from '../tabs/tabParams';
 import type { RootRouteName } from './routeNames';
@@ -84,7 +85,7 @@ export type RootStackParamList = OnePerRoute<{
   SPHistory: LaterParams;
   CPHistory: LaterParams;
   TrainAI: LaterParams;
-  OtherUserAI: LaterParams;
+  OtherUserAI: OtherUserAIParams;
   ReviewWall: LaterParams;
   ViewPost: ViewPostParams;
   GoLive: LaterParams;

@@ -94,7 +94,6 @@ export const ProfileScreen = standInTab('ProfileScreen', 'Profile');
 
 // AI assistants and post agent.
 export const TrainAIScreen = standInScreen('TrainAIScreen', 'My AI');
-export const OtherUserAIScreen = standInScreen('OtherUserAIScreen', 'Pebbler AI');
 
 const styles = StyleSheet.create({
   screen: {
