@@ -2,3 +2,4 @@
 export { AIPostAgentScreen } from './postAgent/AIPostAgentScreen';
 export { PostAgentPreviewScreen } from './preview/PostAgentPreviewScreen';
 export { OtherUserAIScreen } from './otherUser/OtherUserAIScreen';
+export { default as TrainAIScreen } from './train/TrainAIScreen';

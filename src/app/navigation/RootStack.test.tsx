@@ -109,6 +109,7 @@ const REAL_SCREENS: Partial<Record<RootRouteName, unknown>> = {
   AIPostAgent: aiScreens.AIPostAgentScreen,
   PostAgentPreview: aiScreens.PostAgentPreviewScreen,
   OtherUserAI: aiScreens.OtherUserAIScreen,
+  TrainAI: aiScreens.TrainAIScreen,
 };
 
 /** The screen a route shows: screens loaded on first open are looked up through their loader. */

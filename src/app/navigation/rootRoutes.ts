@@ -83,6 +83,9 @@ const PostAgentPreviewScreen = lazyScreen('PostAgentPreviewScreen', () =>
 const OtherUserAIScreen = lazyScreen('OtherUserAIScreen', () =>
   import('../../ai/aiScreens').then((m) => m.OtherUserAIScreen),
 );
+const TrainAIScreen = lazyScreen('TrainAIScreen', () =>
+  import('../../ai/aiScreens').then((m) => m.TrainAIScreen),
+);
 
 const right = 'slide_from_right';
 const bottom = 'slide_from_bottom';
@@ -138,7 +141,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('ReputationDetail', standIns.ReputationDetailScreen, right),
   route('SPHistory', SPHistoryScreen, right),
   route('CPHistory', CPHistoryScreen, right),
-  route('TrainAI', standIns.TrainAIScreen, right),
+  route('TrainAI', TrainAIScreen, right),
   route('OtherUserAI', OtherUserAIScreen, bottom),
   route('ReviewWall', standIns.ReviewWallScreen, bottom),
   route('ViewPost', ViewPostScreen, bottom),

@@ -84,7 +84,7 @@ export type RootStackParamList = OnePerRoute<{
   ReputationDetail: LaterParams;
   SPHistory: LaterParams;
   CPHistory: LaterParams;
-  TrainAI: LaterParams;
+  TrainAI: undefined;
   OtherUserAI: OtherUserAIParams;
   ReviewWall: LaterParams;
   ViewPost: ViewPostParams;

@@ -92,9 +92,6 @@ export const CallScreen = standInScreen('CallScreen', 'Call');
 // Own profile, wallet and settings.
 export const ProfileScreen = standInTab('ProfileScreen', 'Profile');
 
-// AI assistants and post agent.
-export const TrainAIScreen = standInScreen('TrainAIScreen', 'My AI');
-
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
