@@ -59,9 +59,13 @@ export interface ServersOptions {
    * it, tests keep the whole log.
    */
   requestLogLimit?: number;
+  /** The most rows one table read answers (a hosted backend's max-rows), 1,000 unless given. */
+  maxRows?: number;
 }
 
 export const UPLOAD_URL = 'http://127.0.0.1:9000';
+
+export const DEFAULT_MAX_ROWS = 1000;
 
 /** The state that outlives a restart: rows, members and sessions, objects stored since start. */
 export interface ServersSnapshot {
@@ -88,6 +92,9 @@ export class Servers {
   private problemList: string[] = [];
   private socketsOpened = 0;
   private readonly logLimit: number;
+  /** The row cap of table reads; tests may lower it to meet it with few rows. */
+  maxRows: number;
+  private readonly configuredMaxRows: number;
   private readonly changeListeners = new Set<(change: RowChange) => void>();
 
   constructor(options: ServersOptions = {}) {
@@ -97,6 +104,8 @@ export class Servers {
       upload: (options.uploadUrl ?? UPLOAD_URL).replace(/\/+$/, ''),
     };
     this.logLimit = options.requestLogLimit ?? Infinity;
+    this.configuredMaxRows = options.maxRows ?? DEFAULT_MAX_ROWS;
+    this.maxRows = this.configuredMaxRows;
     this.catalog = new Catalog(options.schema ?? declaredSchema);
     this.realtime = new RealtimeHub(this.catalog, (record) => this.remember(record));
     this.db = new Db(this.catalog, (change) => {
@@ -366,6 +375,7 @@ export class Servers {
     this.log = [];
     this.problemList = [];
     this.socketsOpened = 0;
+    this.maxRows = this.configuredMaxRows;
   }
 
   /** From here on, registered handlers last until `endTest`. */
@@ -469,7 +479,7 @@ export class Servers {
     const user = () => this.auth.userFromHeaders(incoming.headers);
     switch (record.kind) {
       case 'table':
-        return handleTable(this.db, incoming, record.table!, this.rulesFor(user()));
+        return handleTable(this.db, incoming, record.table!, this.rulesFor(user()), this.maxRows);
       case 'rpc': {
         const procedure = this.procedures.all().find((p) => p.name === record.rpc);
         const caller = user();

@@ -2,6 +2,7 @@
 // the same tables the app reads. The paths and procedures register through a checked view of
 // the servers, which refuses revoked device sessions and acting for another member.
 import type { Servers } from '..';
+import { installLocalAi } from './ai';
 import { withChecks } from './checkedServers';
 import { installLocalCalls } from './calls';
 import { installLocalChats } from './chats';
@@ -40,4 +41,5 @@ export function installLocalPaths(servers: Servers): void {
   installLocalMemberPaths(checked);
   installLocalIdentity(checked);
   installLocalPlacesLookup(checked);
+  installLocalAi(checked);
 }

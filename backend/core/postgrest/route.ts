@@ -37,6 +37,7 @@ export function handleTable(
   incoming: Incoming,
   table: string,
   rules?: CallerRules | null,
+  maxRows = Infinity,
 ): Response | null {
   db.info(table);
   const params = incoming.url.searchParams;
@@ -49,7 +50,14 @@ export function handleTable(
   switch (incoming.method) {
     case 'GET':
     case 'HEAD': {
-      const { rows, total } = execute(source, plan, source.live(table));
+      // As a hosted backend's max-rows setting: a read never answers more rows than the cap,
+      // whatever limit it asked for.
+      const capped = { ...plan, limit: Math.min(plan.limit ?? Infinity, maxRows) };
+      const { rows, total } = execute(
+        source,
+        capped.limit === Infinity ? plan : capped,
+        source.live(table),
+      );
       return rowsAnswer(rows, { total, offset: plan.offset ?? 0, prefer, single, status: 200 });
     }
     case 'POST':

@@ -27,6 +27,8 @@ import { ZovozerEearchScreen } from '../../members/search/ZovozerEearchScreen';
 import { PostSearchScreen } from '../../posts/search';
 import { ViewPostScreen } from '../../posts/single';
 import * as reviews from '../../reviews/screens';
+import * as aiScreens from '../../ai/aiScreens';
+import * as profileSide from '../../profile/historyAndSettingsScreens';
 import { navigationRef } from '../navigationRef';
 import { AuthScreen, EnteringKingdomScreen } from '../signIn';
 import { MainTabNavigator } from '../tabs';
@@ -116,6 +118,16 @@ const REAL_SCREENS: Partial<Record<RootRouteName, unknown>> = {
   SuggestedBadges: reviews.SuggestedBadgesScreen,
   Reviews: reviews.ReviewsScreen,
   UserReviews: reviews.UserReviewsScreen,
+  SPHistory: profileSide.SPHistoryScreen,
+  CPHistory: profileSide.CPHistoryScreen,
+  InviteFriends: profileSide.InviteFriendsScreen,
+  Muted: profileSide.MutedScreen,
+  NotificationSettings: profileSide.NotificationSettingsScreen,
+  ProfileCategories: profileSide.ProfileCategoriesScreen,
+  AIPostAgent: aiScreens.AIPostAgentScreen,
+  PostAgentPreview: aiScreens.PostAgentPreviewScreen,
+  OtherUserAI: aiScreens.OtherUserAIScreen,
+  TrainAI: aiScreens.TrainAIScreen,
 };
 
 /** The screen a route shows: screens loaded on first open are looked up through their loader. */

@@ -68,6 +68,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
       SPHistory: 'wallet/sp',
       CPHistory: 'wallet/cp',
       TrainAI: 'my-ai',
+      ProfileCategories: 'profile-categories/:mode',
+      PostAgentPreview: 'post-agent/:sessionId',
       GoLive: 'meet-now',
     },
   },

@@ -98,6 +98,36 @@ const LocationPickerScreen = lazyScreen('LocationPickerScreen', () =>
 const MapScreen = lazyScreen('MapScreen', () =>
   import('../../calls/places/MapScreen').then((m) => m.MapScreen),
 );
+const SPHistoryScreen = lazyScreen('SPHistoryScreen', () =>
+  import('../../profile/historyAndSettingsScreens').then((m) => m.SPHistoryScreen),
+);
+const CPHistoryScreen = lazyScreen('CPHistoryScreen', () =>
+  import('../../profile/historyAndSettingsScreens').then((m) => m.CPHistoryScreen),
+);
+const InviteFriendsScreen = lazyScreen('InviteFriendsScreen', () =>
+  import('../../profile/historyAndSettingsScreens').then((m) => m.InviteFriendsScreen),
+);
+const MutedScreen = lazyScreen('MutedScreen', () =>
+  import('../../profile/historyAndSettingsScreens').then((m) => m.MutedScreen),
+);
+const NotificationSettingsScreen = lazyScreen('NotificationSettingsScreen', () =>
+  import('../../profile/historyAndSettingsScreens').then((m) => m.NotificationSettingsScreen),
+);
+const ProfileCategoriesScreen = lazyScreen('ProfileCategoriesScreen', () =>
+  import('../../profile/historyAndSettingsScreens').then((m) => m.ProfileCategoriesScreen),
+);
+const AIPostAgentScreen = lazyScreen('AIPostAgentScreen', () =>
+  import('../../ai/aiScreens').then((m) => m.AIPostAgentScreen),
+);
+const PostAgentPreviewScreen = lazyScreen('PostAgentPreviewScreen', () =>
+  import('../../ai/aiScreens').then((m) => m.PostAgentPreviewScreen),
+);
+const OtherUserAIScreen = lazyScreen('OtherUserAIScreen', () =>
+  import('../../ai/aiScreens').then((m) => m.OtherUserAIScreen),
+);
+const TrainAIScreen = lazyScreen('TrainAIScreen', () =>
+  import('../../ai/aiScreens').then((m) => m.TrainAIScreen),
+);
 
 const right = 'slide_from_right';
 const bottom = 'slide_from_bottom';
@@ -136,25 +166,25 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('ChatRoom', ChatRoomScreen, right),
   route('PostSearch', PostSearchScreen, 'fade'),
   route('ZovozerEearch', ZovozerEearchScreen, 'fade'),
-  route('InviteFriends', standIns.InviteFriendsScreen, right),
-  route('Muted', standIns.MutedScreen, right),
-  route('NotificationSettings', standIns.NotificationSettingsScreen, right),
+  route('InviteFriends', InviteFriendsScreen, right),
+  route('Muted', MutedScreen, right),
+  route('NotificationSettings', NotificationSettingsScreen, right),
   route('Contacts', ContactsScreen, right),
   route('OtherUserContacts', OtherUserContactsScreen, right),
   route('Review', ReviewScreen, right),
   route('SuggestedBadges', SuggestedBadgesScreen, right),
   route('SuggestedFlags', standIns.SuggestedFlagsScreen, right),
   route('MyPosts', MyPostsScreen, right),
-  route('ProfileCategories', standIns.ProfileCategoriesScreen, right),
+  route('ProfileCategories', ProfileCategoriesScreen, right),
   route('Reviews', ReviewsScreen, right),
   route('UserReviews', UserReviewsScreen, right),
   route('OtherUserProfile', OtherUserProfileScreen, right),
   route('Stats', standIns.StatsScreen, right),
   route('ReputationDetail', standIns.ReputationDetailScreen, right),
-  route('SPHistory', standIns.SPHistoryScreen, right),
-  route('CPHistory', standIns.CPHistoryScreen, right),
-  route('TrainAI', standIns.TrainAIScreen, right),
-  route('OtherUserAI', standIns.OtherUserAIScreen, bottom),
+  route('SPHistory', SPHistoryScreen, right),
+  route('CPHistory', CPHistoryScreen, right),
+  route('TrainAI', TrainAIScreen, right),
+  route('OtherUserAI', OtherUserAIScreen, bottom),
   route('ReviewWall', standIns.ReviewWallScreen, bottom),
   route('ViewPost', ViewPostScreen, bottom),
   route('GoLive', standIns.GoLiveScreen, right),
@@ -165,7 +195,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('VerifyChecklist', identity.VerifyChecklistScreen, 'default', false),
   route('VerifyProcessing', VerifyProcessingScreen, 'default', false),
   route('ProfileReview', identity.ProfileReviewScreen, right),
-  route('AIPostAgent', standIns.AIPostAgentScreen, bottom, false),
-  route('PostAgentPreview', standIns.PostAgentPreviewScreen, right),
+  route('AIPostAgent', AIPostAgentScreen, bottom, false),
+  route('PostAgentPreview', PostAgentPreviewScreen, right),
   route('Bookmarks', BookmarksScreen, right),
 ];

@@ -33,6 +33,12 @@ import type { ViewPostParams } from '../../posts/single/types';
 import type { ReviewRouteParams } from '../../reviews/write/types';
 import type { SuggestedBadgesParams } from '../../reviews/badges/types';
 import type { UserReviewsParams } from '../../reviews/lists/UserReviewsScreen';
+import type {
+  AIPostAgentParams,
+  PostAgentPreviewParams,
+} from '../../ai/postAgent/postAgentRecords';
+import type { OtherUserAIParams } from '../../ai/otherUser/twinAnswers';
+import type { ProfileCategoriesParams } from '../../profile/categories/categoryEditor';
 import type { MainTabsParams } from '../tabs/tabParams';
 import type { RootRouteName } from './routeNames';
 
@@ -81,7 +87,7 @@ export type RootStackParamList = OnePerRoute<{
   SuggestedBadges: SuggestedBadgesParams;
   SuggestedFlags: LaterParams;
   MyPosts: MyPostsParams | undefined;
-  ProfileCategories: LaterParams;
+  ProfileCategories: ProfileCategoriesParams;
   Reviews: undefined;
   UserReviews: UserReviewsParams;
   OtherUserProfile: OtherProfileParams;
@@ -89,8 +95,8 @@ export type RootStackParamList = OnePerRoute<{
   ReputationDetail: LaterParams;
   SPHistory: LaterParams;
   CPHistory: LaterParams;
-  TrainAI: LaterParams;
-  OtherUserAI: LaterParams;
+  TrainAI: undefined;
+  OtherUserAI: OtherUserAIParams;
   ReviewWall: LaterParams;
   ViewPost: ViewPostParams;
   GoLive: LaterParams;
@@ -101,7 +107,7 @@ export type RootStackParamList = OnePerRoute<{
   VerifyChecklist: VerifyChecklistParams;
   VerifyProcessing: VerifyProcessingParams;
   ProfileReview: ProfileReviewParams | undefined;
-  AIPostAgent: LaterParams;
-  PostAgentPreview: LaterParams;
+  AIPostAgent: AIPostAgentParams;
+  PostAgentPreview: PostAgentPreviewParams;
   Bookmarks: undefined;
 }>;

@@ -3,8 +3,8 @@
 // navigation lands somewhere visible. A screen's arrival replaces its stand-in here; the module
 // goes away with the last one.
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, type ReactElement } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontFamilies } from '../../ui/theme';
 
@@ -67,58 +67,6 @@ export const GoLiveScreen = standInScreen('GoLiveScreen', 'Meet Now');
 
 // Own profile, wallet and settings.
 export const ProfileScreen = standInTab('ProfileScreen', 'Profile');
-export const InviteFriendsScreen = standInScreen('InviteFriendsScreen', 'Invite Friends');
-export const MutedScreen = standInScreen('MutedScreen', 'Muted');
-export const NotificationSettingsScreen = standInScreen(
-  'NotificationSettingsScreen',
-  'Notification Settings',
-);
-export const ProfileCategoriesScreen = standInScreen(
-  'ProfileCategoriesScreen',
-  'Profile Categories',
-);
-export const SPHistoryScreen = standInScreen('SPHistoryScreen', 'Zezo Rurud History');
-export const CPHistoryScreen = standInScreen('CPHistoryScreen', 'Zari Veded History');
-
-// AI assistants and post agent.
-export const TrainAIScreen = standInScreen('TrainAIScreen', 'My AI');
-export const OtherUserAIScreen = standInScreen('OtherUserAIScreen', 'Pebbler AI');
-export const AIPostAgentScreen = standInScreen('AIPostAgentScreen', 'AI Post Agent');
-export const PostAgentPreviewScreen = standInScreen('PostAgentPreviewScreen', 'Post Preview');
-
-export type CommandCenterSheetProps = {
-  visible: boolean;
-  onClose: () => void;
-  onNavigate: (routeName: string, params?: object) => void;
-};
-
-/** The assistant sheet: a full-screen layer while visible, closed by its button or hardware back. */
-export function CommandCenterSheet({
-  visible,
-  onClose,
-}: CommandCenterSheetProps): ReactElement | null {
-  useEffect(() => {
-    if (!visible) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [visible, onClose]);
-
-  if (!visible) return null;
-  return (
-    <View style={[StyleSheet.absoluteFill, styles.screen]} testID="stand-in:CommandCenterSheet">
-      <Text style={styles.title} accessibilityRole="header">
-        Pebbleton AI
-      </Text>
-      <Pressable accessibilityRole="button" onPress={onClose}>
-        <Text style={styles.back}>Close</Text>
-      </Pressable>
-    </View>
-  );
-}
-standIns.add(CommandCenterSheet);
 
 const styles = StyleSheet.create({
   screen: {

@@ -114,7 +114,7 @@ describe('the centre button and the create menu', () => {
     fireEvent.press(screen.getByTestId('create-tab-button'));
     fireEvent.press(screen.getByText('Pebbleton AI'));
     expect(screen.queryByTestId('create-menu')).toBeNull();
-    expect(screen.getByTestId('stand-in:CommandCenterSheet')).toBeOnTheScreen();
+    expect(screen.getByTestId('command-center-sheet')).toBeOnTheScreen();
     expect(homePlayback()).toBe('Playback paused');
   });
 

@@ -19,6 +19,8 @@ type Props = {
   onTogglePill: (key: CategoryGroupKey) => void;
   onToggleSub: (categoryId: string, subId: string) => void;
   onToggleAll: (categoryId: string, subIds: readonly string[]) => void;
+  /** A heading of the caller's own in place of the picker's. */
+  heading?: { question: string; sub?: string };
 };
 
 export function DomainSection({
@@ -29,9 +31,10 @@ export function DomainSection({
   onTogglePill,
   onToggleSub,
   onToggleAll,
+  heading: ownHeading,
 }: Props) {
   const { domain, categories } = shown;
-  const heading = domainHeading(domain);
+  const heading = ownHeading ?? domainHeading(domain);
   const pillKeys = categories.map(({ category }) => groupKey(domain.id, category.id));
   const open = categories.find(({ category }) => groupKey(domain.id, category.id) === openKey);
   const anchor =

@@ -1,0 +1,346 @@
+// The assistant sheet of the tab area: a full-screen chat that answers questions about the app
+// from fixed texts after a short pause. It stays mounted and starts afresh at every opening.
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { StarSparkles } from '../../app/createMenu';
+import { Icon } from '../../platform/icons';
+import {
+  getChatColumnBottomPad,
+  getChatComposerBottomPad,
+  useChatKeyboardState,
+} from '../../ui/chatKeyboard';
+import { colors, fontFamilies, radii } from '../../ui/theme';
+import { AI_AMBER, AiLabel, ChatBubble } from '../chat/ChatBubble';
+import { TypingDots } from '../chat/TypingDots';
+import {
+  COMPOSER_MAX_LENGTH,
+  stampedId,
+  useCannedChat,
+  type CannedMessage,
+} from '../chat/useCannedChat';
+import { useFakeVoice } from '../chat/useFakeVoice';
+import {
+  ASSISTANT_GREETING,
+  ASSISTANT_SUGGESTIONS,
+  ASSISTANT_VOICE_QUESTION,
+  getAIAnswer,
+} from './assistantAnswers';
+
+export type CommandCenterSheetProps = {
+  visible: boolean;
+  onClose: () => void;
+  onNavigate: (routeName: string, params?: object) => void;
+};
+
+export type AssistantMessage = CannedMessage & { type: 'user' | 'ai' };
+
+const REPLY_MS = 1200;
+const SAMPLE_MS = 300;
+const ASSISTANT_LABEL = 'Pebbleton AI';
+const greeting = (): AssistantMessage[] => [{ id: 'a0', type: 'ai', text: ASSISTANT_GREETING }];
+
+export function CommandCenterSheet({
+  visible,
+  onClose,
+}: CommandCenterSheetProps): ReactElement | null {
+  const insets = useSafeAreaInsets();
+  const chat = useCannedChat<AssistantMessage>(greeting);
+  const [input, setInput] = useState('');
+  const voice = useFakeVoice(() => setInput(ASSISTANT_VOICE_QUESTION), SAMPLE_MS);
+  const scroller = useRef<ScrollView>(null);
+  const scrollSoon = useCallback(() => {
+    setTimeout(() => scroller.current?.scrollToEnd({ animated: true }), 100);
+  }, []);
+  const keyboard = useChatKeyboardState({ enabled: visible, onOpen: scrollSoon });
+  const { reset } = chat;
+  const { cancel } = voice;
+
+  // Every opening starts from the greeting alone; replies pending from before are dropped.
+  const [shownFor, setShownFor] = useState(visible);
+  if (shownFor !== visible) {
+    setShownFor(visible);
+    if (visible) setInput('');
+  }
+  useEffect(() => {
+    if (visible) return;
+    reset();
+    cancel();
+  }, [visible, reset, cancel]);
+
+  useEffect(() => {
+    if (!visible) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible, onClose]);
+
+  const count = chat.messages.length;
+  useEffect(() => {
+    if (visible) scrollSoon();
+  }, [visible, count, chat.typing, scrollSoon]);
+
+  const send = (text: string) => {
+    const question = text.trim().slice(0, COMPOSER_MAX_LENGTH);
+    if (!question) return;
+    setInput('');
+    chat.send({ id: stampedId('u'), type: 'user', text: question }, REPLY_MS, () => ({
+      id: stampedId('a'),
+      type: 'ai',
+      text: getAIAnswer(question),
+    }));
+  };
+
+  if (!visible) return null;
+  const hasText = input.trim().length > 0;
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, styles.sheet, { paddingTop: insets.top }]}
+      accessibilityViewIsModal
+      testID="command-center-sheet"
+    >
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClose}
+          style={styles.back}
+        >
+          <Icon name="arrow-back" size={20} color={colors.textPrimary} />
+        </Pressable>
+        <View style={styles.mark}>
+          <StarSparkles size={18} color={AI_AMBER} />
+        </View>
+        <Text style={styles.title} accessibilityRole="header">
+          Pebbleton AI
+        </Text>
+      </View>
+      <View style={styles.status}>
+        <View style={styles.dot} />
+        <Text style={styles.statusText}>Platform assistant · Always available</Text>
+      </View>
+      <View
+        style={[
+          styles.column,
+          Platform.OS === 'android'
+            ? { paddingBottom: getChatColumnBottomPad(keyboard.keyboardHeightAndroid) }
+            : null,
+        ]}
+      >
+        <ScrollView
+          ref={scroller}
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          testID="assistant-messages"
+        >
+          {chat.messages.map((message) =>
+            message.type === 'ai' ? (
+              <ChatBubble
+                key={message.id}
+                side="ai"
+                label={ASSISTANT_LABEL}
+                testID={`message:${message.id}`}
+              >
+                {message.text}
+              </ChatBubble>
+            ) : (
+              <ChatBubble key={message.id} side="member" testID={`message:${message.id}`}>
+                {message.text}
+              </ChatBubble>
+            ),
+          )}
+          {chat.typing ? (
+            <View style={styles.typing} testID="assistant-typing">
+              <AiLabel label={ASSISTANT_LABEL} />
+              <View style={styles.typingBubble}>
+                <TypingDots color={colors.textBright} />
+              </View>
+            </View>
+          ) : null}
+        </ScrollView>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          keyboardShouldPersistTaps="always"
+          style={styles.chips}
+          contentContainerStyle={styles.chipsContent}
+        >
+          {ASSISTANT_SUGGESTIONS.map((suggestion) => (
+            <Pressable
+              key={suggestion}
+              accessibilityRole="button"
+              onPress={() => send(suggestion)}
+              style={styles.chip}
+            >
+              <Text style={styles.chipText}>{suggestion}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+        <View style={{ paddingBottom: getChatComposerBottomPad(insets, keyboard.keyboardVisible) }}>
+          <View style={styles.composer}>
+            <TextInput
+              value={input}
+              onChangeText={setInput}
+              placeholder="Ask about Pebbleton..."
+              placeholderTextColor={colors.textMuted}
+              accessibilityLabel="Ask about Pebbleton"
+              returnKeyType="send"
+              editable={!voice.recording}
+              maxLength={COMPOSER_MAX_LENGTH}
+              onSubmitEditing={() => send(input)}
+              style={styles.input}
+            />
+            {hasText ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Send"
+                onPress={() => send(input)}
+                style={styles.send}
+              >
+                <Icon name="arrow-up" size={18} color={colors.textPrimary} />
+              </Pressable>
+            ) : (
+              <>
+                <Animated.View style={{ transform: [{ scale: voice.scale }] }}>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={voice.recording ? 'Stop recording' : 'Voice input'}
+                    onPress={voice.recording ? voice.stop : voice.start}
+                    style={[styles.mic, voice.recording ? styles.micOn : null]}
+                  >
+                    <Icon
+                      name={voice.recording ? 'stop' : 'mic-outline'}
+                      size={18}
+                      color={voice.recording ? colors.red : colors.textBright}
+                    />
+                  </Pressable>
+                </Animated.View>
+                {voice.recording ? null : (
+                  <View
+                    style={[styles.send, styles.sendDim]}
+                    accessibilityElementsHidden
+                    importantForAccessibility="no"
+                  >
+                    <Icon name="arrow-up" size={18} color={colors.textMuted} />
+                  </View>
+                )}
+              </>
+            )}
+          </View>
+          {voice.recording ? (
+            <Text
+              style={styles.recording}
+            >{`Recording ${voice.seconds}s — tap stop when done`}</Text>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: colors.bg, zIndex: 50, elevation: 50 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  back: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.glassMid,
+  },
+  mark: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(245,158,11,0.12)',
+  },
+  title: { color: colors.textPrimary, fontFamily: fontFamilies.heading.bold, fontSize: 19 },
+  status: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 18,
+    paddingBottom: 8,
+  },
+  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: colors.success },
+  statusText: { color: colors.textMuted, fontFamily: fontFamilies.body.regular, fontSize: 12 },
+  column: { flex: 1 },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: 16, paddingBottom: 8 },
+  typing: { marginVertical: 5, gap: 4, alignItems: 'flex-start' },
+  typingBubble: {
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: 18,
+    borderTopLeftRadius: 4,
+    backgroundColor: colors.glassMid,
+  },
+  chips: { flexGrow: 0 },
+  chipsContent: { gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
+  chip: {
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: radii.pill,
+    borderWidth: 1,
+    borderColor: colors.glassStrong,
+    backgroundColor: colors.glassLight,
+  },
+  chipText: { color: colors.textBright, fontFamily: fontFamilies.body.medium, fontSize: 13 },
+  composer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: 16,
+    paddingLeft: 16,
+    paddingRight: 6,
+    paddingVertical: 6,
+    borderRadius: radii.pill,
+    backgroundColor: colors.glassMid,
+  },
+  input: {
+    flex: 1,
+    paddingVertical: 6,
+    color: colors.textPrimary,
+    fontFamily: fontFamilies.body.regular,
+  },
+  send: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primaryFill,
+  },
+  sendDim: { backgroundColor: colors.glassMid },
+  mic: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
+  micOn: { backgroundColor: 'rgba(239,68,68,0.18)' },
+  recording: {
+    textAlign: 'center',
+    marginTop: 6,
+    color: '#f87171',
+    fontFamily: fontFamilies.body.medium,
+    fontSize: 12,
+  },
+});

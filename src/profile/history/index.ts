@@ -1,0 +1,2 @@
+export { CPHistoryScreen } from './CPHistoryScreen';
+export { SPHistoryScreen } from './SPHistoryScreen';
