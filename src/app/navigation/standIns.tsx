@@ -44,16 +44,6 @@ function standInScreen(componentName: string, title: string): () => ReactElement
   return StandInScreen;
 }
 
-/** A tab's stand-in: the tab bar is the way out, so no back link. */
-function standInTab(componentName: string, title: string): () => ReactElement {
-  function StandInScreen(): ReactElement {
-    return <StandInBody title={title} testID={`stand-in:${title}`} withBack={false} />;
-  }
-  StandInScreen.displayName = componentName;
-  standIns.add(StandInScreen);
-  return StandInScreen;
-}
-
 // Identity and verification.
 export const FaceMatchPromptScreen = standInScreen('FaceMatchPromptScreen', 'Face Match');
 export const GhostAcknowledgementScreen = standInScreen(
@@ -90,7 +80,6 @@ export const GoLiveScreen = standInScreen('GoLiveScreen', 'Meet Now');
 export const CallScreen = standInScreen('CallScreen', 'Call');
 
 // Own profile, wallet and settings.
-export const ProfileScreen = standInTab('ProfileScreen', 'Profile');
 export const InviteFriendsScreen = standInScreen('InviteFriendsScreen', 'Invite Friends');
 export const MutedScreen = standInScreen('MutedScreen', 'Muted');
 export const NotificationSettingsScreen = standInScreen(

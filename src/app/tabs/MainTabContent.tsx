@@ -25,7 +25,8 @@ import { GuestBottomBar, StarActionMenu } from '../createMenu';
 import { useAuthGate } from '../gate';
 import { ActivityScreen, ChatsScreen } from '../../chats';
 import { VideoFeedScreen } from '../../posts/feed/VideoFeedScreen';
-import { CommandCenterSheet, ProfileScreen } from '../navigation/standIns';
+import { lazyScreen } from '../navigation/lazyScreen';
+import { CommandCenterSheet } from '../navigation/standIns';
 import type { MainTabsParamList, TabRouteName } from './tabParams';
 import { useSignInFlow } from '../signIn/useSignInFlow';
 import { tabBarHeight } from './barMetrics';
@@ -35,6 +36,11 @@ import { tabPressOutcome, type TabMember } from './tabPressRule';
 import { useShellTimers } from './useShellTimers';
 
 const Tab = createBottomTabNavigator<MainTabsParamList>();
+
+// The own profile is not part of the guest start: its code arrives when the tab first opens.
+const ProfileScreen = lazyScreen('ProfileScreen', () =>
+  import('../../profile/ProfileScreen').then((m) => m.ProfileScreen),
+);
 
 type TabPressEvent = EventArg<'tabPress', true, BottomTabNavigationEventMap['tabPress']['data']>;
 
