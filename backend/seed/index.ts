@@ -12,6 +12,7 @@ import { seedLedgers } from './ledgers';
 import { seedMedia } from './media';
 import { seedMembers, seededMembers } from './members';
 import { seedPosting } from './posting';
+import { seedOwnProfile } from './profile';
 import { seedPosts } from './posts';
 import { seedBrowsingPosts } from './postsBrowsing';
 import { seedReviews } from './reviews';
@@ -30,6 +31,7 @@ const SEEDERS: readonly Seeder[] = [
   seedMembers,
   seedPosts,
   seedBrowsingPosts,
+  seedOwnProfile,
   seedChats,
   seedReviews,
   seedBookmarks,
