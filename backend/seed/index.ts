@@ -14,6 +14,7 @@ import { seedMedia } from './media';
 import { seedMembers, seededMembers } from './members';
 import { seedBrowsingMembers } from './membersBrowsing';
 import { seedPosting } from './posting';
+import { seedOwnProfile } from './profile';
 import { seedPosts } from './posts';
 import { seedBrowsingPosts } from './postsBrowsing';
 import { seedReviews } from './reviews';
@@ -34,6 +35,7 @@ const SEEDERS: readonly Seeder[] = [
   seedBrowsingMembers,
   seedPosts,
   seedBrowsingPosts,
+  seedOwnProfile,
   seedChats,
   seedReviews,
   seedReviewStates,

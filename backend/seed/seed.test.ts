@@ -28,7 +28,7 @@ test('loads into a fresh backend with fixed ids, every chat status and both inte
   // accounts for the verification outcomes.
   expect(members).toHaveLength(15);
   expect(servers.rows('profiles')).toHaveLength(31);
-  expect(servers.rows('posts')).toHaveLength(34);
+  expect(servers.rows('posts')).toHaveLength(44);
   expect(new Set(servers.rows('chats').map((chat) => chat.status))).toEqual(
     new Set(['unlock', 'pending', 'started', 'awaiting_review', 'completed', 'muted']),
   );

@@ -44,15 +44,6 @@ function standInScreen(componentName: string, title: string): () => ReactElement
   return StandInScreen;
 }
 
-/** A tab's stand-in: the tab bar is the way out, so no back link. */
-function standInTab(componentName: string, title: string): () => ReactElement {
-  function StandInScreen(): ReactElement {
-    return <StandInBody title={title} testID={`stand-in:${title}`} withBack={false} />;
-  }
-  StandInScreen.displayName = componentName;
-  standIns.add(StandInScreen);
-  return StandInScreen;
-}
 
 // Posts.
 
@@ -66,7 +57,6 @@ export const ReviewWallScreen = standInScreen('ReviewWallScreen', 'Review Wall')
 export const GoLiveScreen = standInScreen('GoLiveScreen', 'Meet Now');
 
 // Own profile, wallet and settings.
-export const ProfileScreen = standInTab('ProfileScreen', 'Profile');
 
 const styles = StyleSheet.create({
   screen: {

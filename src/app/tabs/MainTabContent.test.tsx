@@ -1,14 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
+import { installReviewHandlers } from '../../../backend/handlers/reviews';
 import { homePlayback, seedHomePost } from '../../../test/homeFeed';
+import { servers } from '../../../test/server';
 import { profileRow, renderApp, type MemberState } from '../../../test/memberApp';
 import { BadgeProvider, useBadges, type BadgeContextValue } from '../../chats/badges';
 import { navigationRef } from '../navigationRef';
 
 const INTRO = 'Record Profile';
 
-beforeEach(seedHomePost);
+beforeEach(() => {
+  seedHomePost();
+  // The Profile tab reads the member's badges from the review paths.
+  installReviewHandlers(servers);
+});
 
 async function openApp(member: MemberState, options?: Parameters<typeof renderApp>[1]) {
   const app = renderApp(member, options);

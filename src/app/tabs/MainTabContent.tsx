@@ -26,7 +26,7 @@ import { useAuthGate } from '../gate';
 import { ActivityScreen, ChatsScreen } from '../../chats';
 import { VideoFeedScreen } from '../../posts/feed/VideoFeedScreen';
 import { CommandCenterSheet } from '../../ai/assistant/CommandCenterSheet';
-import { ProfileScreen } from '../navigation/standIns';
+import { lazyScreen } from '../navigation/lazyScreen';
 import type { MainTabsParamList, TabRouteName } from './tabParams';
 import { useSignInFlow } from '../signIn/useSignInFlow';
 import { tabBarHeight } from './barMetrics';
@@ -36,6 +36,11 @@ import { tabPressOutcome, type TabMember } from './tabPressRule';
 import { useShellTimers } from './useShellTimers';
 
 const Tab = createBottomTabNavigator<MainTabsParamList>();
+
+// The own profile is not part of the guest start: its code arrives when the tab first opens.
+const ProfileScreen = lazyScreen('ProfileScreen', () =>
+  import('../../profile/ProfileScreen').then((m) => m.ProfileScreen),
+);
 
 type TabPressEvent = EventArg<'tabPress', true, BottomTabNavigationEventMap['tabPress']['data']>;
 

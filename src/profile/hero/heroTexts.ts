@@ -1,0 +1,39 @@
+// The hero's texts: facts line, languages, rating.
+export { languagesLine } from '../../members/profile/profileTexts';
+
+const YEAR_MS = 31557600000;
+
+export function ageFromDob(dob: string | undefined, now: number = Date.now()): number {
+  if (!dob) return 0;
+  const born = Date.parse(dob);
+  if (Number.isNaN(born)) return 0;
+  return Math.floor((now - born) / YEAR_MS);
+}
+
+/** "S · F · 31 · Designer": each part only when it applies. */
+export function factsLine(
+  facts: { relationshipStatus?: string; gender?: string; dob?: string; profession?: string },
+  now: number = Date.now(),
+): string {
+  const age = ageFromDob(facts.dob, now);
+  return [
+    facts.relationshipStatus === 'Single' ? 'S' : facts.relationshipStatus === 'Taken' ? 'T' : '',
+    facts.gender === 'Male' ? 'M' : facts.gender === 'Female' ? 'F' : '',
+    age > 0 ? String(age) : '',
+    facts.profession ?? '',
+  ]
+    .filter((part) => part.length > 0)
+    .join(' · ');
+}
+
+/** The average with one decimal, or "—" when it is 0. */
+export function ratingText(average: number | null | undefined): string {
+  const value = average ?? 0;
+  return value === 0 ? '—' : value.toFixed(1);
+}
+
+/** A status as the member typed it: trimmed, at most 100 characters, null when blank. */
+export function statusToStore(typed: string): string | null {
+  const trimmed = typed.trim().slice(0, 100);
+  return trimmed.length > 0 ? trimmed : null;
+}
