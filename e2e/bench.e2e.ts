@@ -88,7 +88,6 @@ async function finish({ context, watch, servers }: Started): Promise<void> {
  */
 const KNOWN_OVER: Record<string, string> = {
   'guest start': 'the Home feed asks fetch_feed_posts_v2 twice',
-  'list chat room (1,000 messages)': 'up to 41 rows mounted',
   'list Home feed (20 posts)': 'up to 5 cards mounted',
 };
 

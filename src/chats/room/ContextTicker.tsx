@@ -66,6 +66,8 @@ function ScrollingText({
         duration: durationMs,
         easing: Easing.linear,
         useNativeDriver: false,
+        // A loop without end must not hold back work that waits for interactions to finish.
+        isInteraction: false,
       }),
     );
     loop.start();
@@ -75,7 +77,7 @@ function ScrollingText({
   return (
     <View style={styles.window} testID="context-ticker">
       <Animated.View
-        style={[styles.track, { transform: [{ translateX: offset }] }]}
+        style={[styles.track, { width: copyWidth * 2, transform: [{ translateX: offset }] }]}
         testID="context-ticker-track"
       >
         <Text numberOfLines={1} style={copy}>

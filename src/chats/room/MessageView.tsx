@@ -112,6 +112,8 @@ export function UploadingOverlay(): ReactElement {
         duration: 1200,
         easing: Easing.linear,
         useNativeDriver: false,
+        // A loop without end must not hold back work that waits for interactions to finish.
+        isInteraction: false,
       }),
     );
     loop.start();
