@@ -208,3 +208,89 @@ test('a new member is verified, fills in the profile, picks categories and lands
   expect(watch.problems).toEqual([]);
   await context.close();
 });
+
+/** Signs in from the face match prompt: the provider's chooser opens and `name` is picked. */
+async function pickAccount(page: Page, name: RegExp | string): Promise<void> {
+  const popup = page.context().waitForEvent('page');
+  await page.getByRole('button', { name: 'Sign in to my account' }).click();
+  const chooser = await popup;
+  await chooser.getByRole('button', { name }).click();
+  await chooser.waitForEvent('close', { timeout: 20000 }).catch(() => undefined);
+}
+
+/** The member id of the session the app holds now. */
+async function signedInMember(page: Page): Promise<string | undefined> {
+  const user = await asMember<{ id?: string }>(page, `${BACKEND_URL}/auth/v1/user`);
+  return user.id;
+}
+
+/**
+ * A seeded new member (a profile row without a status, so other tabs stay shut) opens the
+ * verification intro from the centre button, records the introduction and submits it.
+ */
+async function verifyAs(name: RegExp): Promise<Visit> {
+  const opened = await visit();
+  const { page } = opened;
+  await signInAs(page, name);
+  await page.getByTestId('create-tab-button').waitFor({ timeout: 30000 });
+  await page.getByTestId('create-tab-button').click();
+  await page.getByTestId('verify-modal').waitFor();
+  await page.getByText('Record Profile').click();
+  await page.getByTestId('single-clip-recorder').waitFor();
+  await grantCameraAndMicrophone(page);
+  await waitForCameraPicture(page);
+  await startTake(page);
+  await waitForTimer(page, 2);
+  await stopTake(page);
+  await previewPlayerSource(page);
+  await opened.page.getByText('Submit for Verification').click();
+  await opened.page.getByText('Verifying Your Profile').waitFor({ timeout: 20000 });
+  return opened;
+}
+
+test('a face that matches an active member: a wrong pick is refused, the matched account lands on the tabs', async () => {
+  const { page, context, watch, requests } = await verifyAs(/Fay Morgan/);
+  const fay = await signedInMember(page);
+  await page.getByText('Welcome Back!').waitFor({ timeout: 20000 });
+  await page.getByText('mxxxxxxe@example.com').waitFor({ timeout: 10000 });
+  const scans: Record<string, unknown[]> = { prompt: await seriousViolations(page) };
+
+  await pickAccount(page, /Theo Wells/);
+  await page.getByText('Wrong email. 2 attempts left.').waitFor({ timeout: 20000 });
+  expect(await signedInMember(page)).toBe(fay);
+  await page.getByText('I am a new user — Verify Profile').waitFor();
+
+  await pickAccount(page, /Mara Lane/);
+  await page.getByRole('tab', { name: /Home/ }).waitFor({ timeout: 20000 });
+  expect(await page.getByTestId('selfie-login').count()).toBe(0);
+  expect(await signedInMember(page)).not.toBe(fay);
+  expect(requests.filter((line) => line.includes('/profile/verify-wrong-pick'))).toHaveLength(1);
+  expect(scans).toEqual({ prompt: [] });
+  expect(watch.problems).toEqual([]);
+  await context.close();
+});
+
+test('a deleted account with the same face: its ledger, then the form after the restore', async () => {
+  const { page, context, watch } = await verifyAs(/Rhea Stone/);
+  await page.getByText('We Found Your Kingdom').waitFor({ timeout: 20000 });
+  await page.getByLabel('Zezo Rurud: 41.5').waitFor();
+  await page.getByText(/^Deleted /).waitFor();
+  const scans = { restore: await seriousViolations(page) };
+  await page.getByText('I Acknowledge').click();
+  await page.getByText('Profile Details').waitFor({ timeout: 20000 });
+  expect(scans).toEqual({ restore: [] });
+  expect(watch.problems).toEqual([]);
+  await context.close();
+});
+
+test('a face banned before ends on "Account Suspended"', async () => {
+  const { page, context, watch } = await verifyAs(/Bram Holt/);
+  await page.getByText('Flags: harassment, fake_profile').waitFor({ timeout: 20000 });
+  await page.getByText('I Acknowledge').click();
+  await page.getByText('Account Suspended').waitFor({ timeout: 20000 });
+  const scans = { suspended: await seriousViolations(page) };
+  expect(scans).toEqual({ suspended: [] });
+  // The refusal itself is the one failed request the browser reports.
+  expect(watch.problems.filter((problem) => !problem.includes('status of 403'))).toEqual([]);
+  await context.close();
+});

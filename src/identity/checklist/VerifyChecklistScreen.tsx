@@ -14,6 +14,9 @@ import type { RootStackParamList } from '../../app/navigation/routes';
 import { colors, fontFamilies } from '../../ui/theme';
 import { useAlertModal } from '../../ui/alerts';
 import { ActionButton } from '../ActionButton';
+import { useScreenTimers } from '../useScreenTimers';
+import { AvatarChoiceSheet } from './AvatarChoiceSheet';
+import { useAvatarChoice } from './useAvatarChoice';
 import { useProcessingHold } from './useProcessingHold';
 import { useVerifyPipeline } from './useVerifyPipeline';
 
@@ -22,6 +25,8 @@ export function VerifyChecklistScreen(): ReactElement {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const alert = useAlertModal();
   const state = useVerifyPipeline(route.params);
+  const choice = useAvatarChoice(useScreenTimers(), alert);
+  const choosing = state.snapshot !== null && !choice.closed;
   const troubled = state.failed || state.error !== '';
 
   const refused = useCallback(
@@ -39,7 +44,7 @@ export function VerifyChecklistScreen(): ReactElement {
   const rerecord = () => {
     if (navigation.canGoBack()) navigation.dispatch(StackActions.pop());
   };
-  const settled = !state.processing && !state.routing;
+  const settled = !state.processing && !state.routing && state.snapshot === null;
 
   return (
     <View style={styles.screen} testID="verify-checklist">
@@ -57,7 +62,17 @@ export function VerifyChecklistScreen(): ReactElement {
       {settled && (state.error !== '' || (state.failed && !state.rateLimited)) ? (
         <ActionButton label="Re-record" onPress={rerecord} style={styles.button} />
       ) : null}
-      {alert.element}
+      <AvatarChoiceSheet
+        visible={choosing}
+        currentAvatar={choice.remembered}
+        snapshotBase64={state.snapshot}
+        onKeep={() => void choice.keep()}
+        onSnapshot={() => void choice.snapshot()}
+        onUpload={choice.upload}
+      >
+        {choosing ? alert.element : null}
+      </AvatarChoiceSheet>
+      {choosing ? null : alert.element}
     </View>
   );
 }

@@ -40,6 +40,8 @@ export interface PipelineState {
   rateLimited: boolean;
   error: string;
   routing: boolean;
+  /** The face frame of an edit's pass, while the member chooses the profile photo. */
+  snapshot: string | null;
 }
 
 class TimedOut extends Error {}
@@ -57,6 +59,7 @@ export function useVerifyPipeline(params: VerifyChecklistParams): PipelineState 
     rateLimited: false,
     error: '',
     routing: false,
+    snapshot: null,
   }));
   const steps = useRef(state.steps);
   const started = useRef(false);
@@ -178,6 +181,11 @@ export function useVerifyPipeline(params: VerifyChecklistParams): PipelineState 
           if (fresh)
             void ensureSessionLocal(params.sessionId, fresh, API_URL, true).catch(() => undefined);
         });
+        if (result.bestFaceBase64) {
+          const snapshot = result.bestFaceBase64;
+          setState((held) => ({ ...held, routing: false, snapshot }));
+          return;
+        }
         void refreshDbProfile().catch(() => undefined);
         await timers.wait(ROUTE_DELAY_MS);
         navigation.reset({

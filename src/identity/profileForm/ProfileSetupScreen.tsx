@@ -19,7 +19,11 @@ import { setProfileFormSnapshot } from '../profileFormSnapshot';
 import { ageOn, formatShortDate, tierOfAge } from '../pickers/dateOfBirth';
 import { DobRollerModal } from '../pickers/DobRollerModal';
 import { LanguagePickerModal } from '../pickers/LanguagePickerModal';
+import type { PickedAsset } from '../../platform/mediaPicker';
+import { showPhotoChoice } from '../photoChoice';
 import type { KingdomLifeParams } from '../types';
+import { AttachmentsSection } from './AttachmentsSection';
+import { faceImageOf } from './faceImage';
 import { Field, formStyles, OptionGroup, Section, TapBox } from './FormParts';
 import {
   editStart,
@@ -55,15 +59,24 @@ export default function ProfileSetupScreen(): ReactElement {
   const [languages, setLanguages] = useState(start.languages);
   const [gender, setGender] = useState(start.gender);
   const [relationshipStatus, setRelationship] = useState(start.relationshipStatus);
-  const [attachments] = useState(start.attachments);
+  const [attachments, setAttachments] = useState(start.attachments);
+  // The photo picked on this form, when the member changed it.
+  const [pickedPhoto, setPickedPhoto] = useState<PickedAsset | null>(null);
   const [dobOpen, setDobOpen] = useState(false);
   const [languagesOpen, setLanguagesOpen] = useState(false);
   const check = useUsernameCheck(start.username, session?.user.id);
-  const photo = editMode
-    ? dbProfile?.avatar_url || null
-    : params.faceImageBase64
-      ? `data:image/jpeg;base64,${params.faceImageBase64}`
-      : null;
+  const photo =
+    pickedPhoto?.uri ??
+    (editMode
+      ? dbProfile?.avatar_url || null
+      : params.faceImageBase64
+        ? `data:image/jpeg;base64,${params.faceImageBase64}`
+        : null);
+  const choosePhoto = () =>
+    showPhotoChoice(alert, {
+      description: 'Add a selfie overlay on your video',
+      onPicked: setPickedPhoto,
+    });
 
   const values: FormValues = {
     name,
@@ -135,12 +148,17 @@ export default function ProfileSetupScreen(): ReactElement {
       alert.show({ title: problem.title, description: problem.message });
       return;
     }
+    if (pickedPhoto) void faceImageOf(pickedPhoto, faceImageBase64).then(goOn);
+    else goOn(faceImageBase64);
+  };
+
+  const goOn = (face: string | undefined) => {
     const handOn: KingdomLifeParams = {
       profileData: profileDataOf(values),
       prefilledCategories: matchedCategoryKeys ?? [],
       needCategoryKeys: needCategoryKeys ?? [],
     };
-    if (faceImageBase64) handOn.faceImageBase64 = faceImageBase64;
+    if (face) handOn.faceImageBase64 = face;
     if (params.selfieVideoUrl) handOn.selfieVideoUrl = params.selfieVideoUrl;
     if (attachments.length > 0) handOn.attachments = attachments;
     if (params.onboardingSessionId) handOn.onboardingSessionId = params.onboardingSessionId;
@@ -180,7 +198,7 @@ export default function ProfileSetupScreen(): ReactElement {
           accessibilityRole="button"
           accessibilityState={{ disabled: saving }}
           disabled={saving}
-          onPress={editMode ? () => void save(values, check.state) : next}
+          onPress={editMode ? () => void save(values, check.state, pickedPhoto) : next}
           style={styles.action}
         >
           <Text style={styles.actionText}>
@@ -193,7 +211,13 @@ export default function ProfileSetupScreen(): ReactElement {
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >
-        <View style={styles.photo} accessibilityLabel="Profile photo" accessibilityRole="image">
+        <Pressable
+          style={styles.photo}
+          accessibilityLabel="Profile photo"
+          accessibilityRole="button"
+          onPress={choosePhoto}
+          testID="photo-tile"
+        >
           {photo ? (
             <Image
               source={{ uri: photo }}
@@ -208,7 +232,10 @@ export default function ProfileSetupScreen(): ReactElement {
               <Icon name="videocam" size={14} />
             </View>
           ) : null}
-        </View>
+          <View style={styles.cameraBadge}>
+            <Icon name="camera" size={14} />
+          </View>
+        </Pressable>
         <Section label="Name">
           <Field label="Name" value={name} onChangeText={setName} placeholder="Full Name" />
         </Section>
@@ -311,6 +338,9 @@ export default function ProfileSetupScreen(): ReactElement {
             onChoose={chooseRelationship}
           />
         </Section>
+        {editMode ? null : (
+          <AttachmentsSection attachments={attachments} onChange={setAttachments} />
+        )}
       </ScrollView>
       {editMode ? null : (
         <DobRollerModal
@@ -372,6 +402,17 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   photoImage: { width: '100%', height: '100%' },
+  cameraBadge: {
+    position: 'absolute',
+    right: 6,
+    bottom: 6,
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primaryFill,
+  },
   videoBadge: {
     position: 'absolute',
     top: 8,

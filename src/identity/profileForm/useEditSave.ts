@@ -3,7 +3,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { useAuth } from '../../app/AuthContext';
+import type { PickedAsset } from '../../platform/mediaPicker';
 import type { AlertModalHandle } from '../../ui/alerts';
+import { uploadProfilePhoto } from '../profilePhoto';
 import type { FormValues } from './formValues';
 import type { UsernameCheckState } from './username';
 
@@ -19,20 +21,26 @@ export function editProblem(values: FormValues, check: UsernameCheckState): Prob
 }
 
 export function useEditSave(alert: AlertModalHandle) {
-  const { updateProfile, dbProfile } = useAuth();
+  const { updateProfile, dbProfile, session } = useAuth();
   const navigation = useNavigation();
   const [saving, setSaving] = useState(false);
 
   const save = useCallback(
-    async (values: FormValues, check: UsernameCheckState) => {
+    async (values: FormValues, check: UsernameCheckState, photo: PickedAsset | null = null) => {
       const problem = editProblem(values, check);
       if (problem) return alert.show(problem);
       setSaving(true);
       try {
+        let avatarUrl = dbProfile?.avatar_url ?? '';
+        const memberId = session?.user.id;
+        if (photo && memberId) {
+          // A refused upload keeps the stored photo; the rest is still saved.
+          avatarUrl = (await uploadProfilePhoto(memberId, photo, 'ProfileSetup')) ?? avatarUrl;
+        }
         await updateProfile({
           display_name: values.name.trim(),
           username: values.username.trim().toLowerCase(),
-          avatar_url: dbProfile?.avatar_url ?? '',
+          avatar_url: avatarUrl,
           address: values.address.trim() || null,
           is_nomad: values.isNomad,
           profession: values.profession.trim() || null,
@@ -50,7 +58,7 @@ export function useEditSave(alert: AlertModalHandle) {
         setSaving(false);
       }
     },
-    [alert, dbProfile, navigation, updateProfile],
+    [alert, dbProfile, navigation, session, updateProfile],
   );
 
   return { saving, save };

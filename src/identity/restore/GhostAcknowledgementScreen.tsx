@@ -85,7 +85,12 @@ export function GhostAcknowledgementScreen(): ReactElement {
 
   return (
     <View style={styles.screen} testID="ghost-acknowledgement">
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* Focusable, so a keyboard can scroll the ledger: nothing in it takes focus. */}
+      <ScrollView
+        contentContainerStyle={styles.content}
+        tabIndex={0}
+        accessibilityLabel="Deleted account ledger"
+      >
         <View style={styles.head}>
           <FacePicture uri={picture} size={96} />
           <Text style={styles.title} accessibilityRole="header">
