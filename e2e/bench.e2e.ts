@@ -87,10 +87,8 @@ async function finish({ context, watch, servers }: Started): Promise<void> {
  * starts to pass says the fault is mended, and its entry goes.
  */
 const KNOWN_OVER: Record<string, string> = {
-  'guest start': 'the Home feed asks fetch_feed_posts_v2 twice',
   "open a member's profile": 'the intro clip’s video_sessions row is read twice',
   'list chat room (1,000 messages)': 'up to 41 rows mounted',
-  'list Home feed (20 posts)': 'up to 5 cards mounted',
   'list Contacts (500 rows)': 'up to 84 rows mounted',
 };
 

@@ -17,7 +17,8 @@ export type RootRoute = {
   swipeBack: boolean;
 };
 
-// Screens that no start opens come with their own code, loaded when first opened.
+// Screens that no start opens come with their own code, loaded when first opened: all of it
+// through ./afterStart (add a new screen's group there), which says why it is one chunk.
 const AuthScreen = lazyScreen('AuthScreen', () => import('./afterStart').then((m) => m.AuthScreen));
 const EnteringKingdomScreen = lazyScreen('EnteringKingdomScreen', () =>
   import('./afterStart').then((m) => m.EnteringKingdomScreen),
