@@ -86,10 +86,7 @@ async function finish({ context, watch, servers }: Started): Promise<void> {
  * Checks the app does not meet yet, each with what is over. They run as failing tests: one that
  * starts to pass says the fault is mended, and its entry goes.
  */
-const KNOWN_OVER: Record<string, string> = {
-  'guest start': 'the Home feed asks fetch_feed_posts_v2 twice',
-  'list Home feed (20 posts)': 'up to 5 cards mounted',
-};
+const KNOWN_OVER: Record<string, string> = {};
 
 /** `test`, or `test.failing` for a check listed in KNOWN_OVER. */
 function check(name: string): jest.It {

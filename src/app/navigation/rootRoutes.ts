@@ -2,18 +2,6 @@
 // whether a swipe from the edge goes back.
 import type { ComponentType } from 'react';
 
-import { ChatRoomScreen } from '../../chats';
-import { ContactsScreen } from '../../members/contacts/ContactsScreen';
-import { OtherUserContactsScreen } from '../../members/contacts/OtherUserContactsScreen';
-import { OtherUserProfileScreen } from '../../members/profile/OtherUserProfileScreen';
-import { ZovozerEearchScreen } from '../../members/search/ZovozerEearchScreen';
-import { PostDetailsScreen } from '../../posts/details';
-import { MyPostsScreen } from '../../posts/myPosts';
-import { PostMapScreen } from '../../posts/postMap';
-import { PostIsLiveScreen } from '../../posts/live';
-import { PingingScreen } from '../../posts/pinging';
-import { CityPickerScreen } from '../../calls/places';
-import * as identity from '../../identity';
 import { MainTabNavigator } from '../tabs/MainTabNavigator';
 import { lazyScreen } from './lazyScreen';
 import type { RootRouteName } from './routes';
@@ -29,31 +17,92 @@ export type RootRoute = {
   swipeBack: boolean;
 };
 
-// Screens that no start opens come with their own code, loaded when first opened.
-const AuthScreen = lazyScreen('AuthScreen', () =>
-  import('./signInScreens').then((m) => m.AuthScreen),
-);
+// Screens that no start opens come with their own code, loaded when first opened: all of it
+// through ./afterStart (add a new screen's group there), which says why it is one chunk.
+const AuthScreen = lazyScreen('AuthScreen', () => import('./afterStart').then((m) => m.AuthScreen));
 const EnteringKingdomScreen = lazyScreen('EnteringKingdomScreen', () =>
-  import('./signInScreens').then((m) => m.EnteringKingdomScreen),
+  import('./afterStart').then((m) => m.EnteringKingdomScreen),
 );
 const PostClipPreviewScreen = lazyScreen('PostClipPreviewScreen', () =>
-  import('./clipScreens').then((m) => m.PostClipPreviewScreen),
+  import('./afterStart').then((m) => m.PostClipPreviewScreen),
 );
 const SingleClipRecorderScreen = lazyScreen('SingleClipRecorderScreen', () =>
-  import('./clipScreens').then((m) => m.SingleClipRecorderScreen),
+  import('./afterStart').then((m) => m.SingleClipRecorderScreen),
 );
 const ClipPreviewScreen = lazyScreen('ClipPreviewScreen', () =>
-  import('./clipScreens').then((m) => m.ClipPreviewScreen),
+  import('./afterStart').then((m) => m.ClipPreviewScreen),
 );
 
 const PostSearchScreen = lazyScreen('PostSearchScreen', () =>
-  import('./postScreens').then((m) => m.PostSearchScreen),
+  import('./afterStart').then((m) => m.PostSearchScreen),
 );
 const ViewPostScreen = lazyScreen('ViewPostScreen', () =>
-  import('./postScreens').then((m) => m.ViewPostScreen),
+  import('./afterStart').then((m) => m.ViewPostScreen),
 );
 const BookmarksScreen = lazyScreen('BookmarksScreen', () =>
-  import('./postScreens').then((m) => m.BookmarksScreen),
+  import('./afterStart').then((m) => m.BookmarksScreen),
+);
+
+const ChatRoomScreen = lazyScreen('ChatRoomScreen', () =>
+  import('./afterStart').then((m) => m.ChatRoomScreen),
+);
+
+const ZovozerEearchScreen = lazyScreen('ZovozerEearchScreen', () =>
+  import('./afterStart').then((m) => m.ZovozerEearchScreen),
+);
+const ContactsScreen = lazyScreen('ContactsScreen', () =>
+  import('./afterStart').then((m) => m.ContactsScreen),
+);
+const OtherUserContactsScreen = lazyScreen('OtherUserContactsScreen', () =>
+  import('./afterStart').then((m) => m.OtherUserContactsScreen),
+);
+const OtherUserProfileScreen = lazyScreen('OtherUserProfileScreen', () =>
+  import('./afterStart').then((m) => m.OtherUserProfileScreen),
+);
+
+const PostDetailsScreen = lazyScreen('PostDetailsScreen', () =>
+  import('./afterStart').then((m) => m.PostDetailsScreen),
+);
+const PostIsLiveScreen = lazyScreen('PostIsLiveScreen', () =>
+  import('./afterStart').then((m) => m.PostIsLiveScreen),
+);
+const PostMapScreen = lazyScreen('PostMapScreen', () =>
+  import('./afterStart').then((m) => m.PostMapScreen),
+);
+const PingingScreen = lazyScreen('PingingScreen', () =>
+  import('./afterStart').then((m) => m.PingingScreen),
+);
+const MyPostsScreen = lazyScreen('MyPostsScreen', () =>
+  import('./afterStart').then((m) => m.MyPostsScreen),
+);
+
+const CityPickerScreen = lazyScreen('CityPickerScreen', () =>
+  import('./afterStart').then((m) => m.CityPickerScreen),
+);
+
+const SelfieLoginScreen = lazyScreen('SelfieLoginScreen', () =>
+  import('./afterStart').then((m) => m.SelfieLoginScreen),
+);
+const UnderReviewScreen = lazyScreen('UnderReviewScreen', () =>
+  import('./afterStart').then((m) => m.UnderReviewScreen),
+);
+const AccountSuspendedScreen = lazyScreen('AccountSuspendedScreen', () =>
+  import('./afterStart').then((m) => m.AccountSuspendedScreen),
+);
+const ProfileSetupScreen = lazyScreen('ProfileSetupScreen', () =>
+  import('./afterStart').then((m) => m.ProfileSetupScreen),
+);
+const KingdomLifeScreen = lazyScreen('KingdomLifeScreen', () =>
+  import('./afterStart').then((m) => m.KingdomLifeScreen),
+);
+const DOBEntryScreen = lazyScreen('DOBEntryScreen', () =>
+  import('./afterStart').then((m) => m.DOBEntryScreen),
+);
+const VerifyChecklistScreen = lazyScreen('VerifyChecklistScreen', () =>
+  import('./afterStart').then((m) => m.VerifyChecklistScreen),
+);
+const ProfileReviewScreen = lazyScreen('ProfileReviewScreen', () =>
+  import('./afterStart').then((m) => m.ProfileReviewScreen),
 );
 
 const FaceMatchPromptScreen = lazyScreen('FaceMatchPromptScreen', () =>
@@ -144,14 +193,14 @@ function route(
 export const ROOT_ROUTES: readonly RootRoute[] = [
   route('Auth', AuthScreen, 'none'),
   route('EnteringKingdom', EnteringKingdomScreen, 'none', false),
-  route('SelfieLogin', identity.SelfieLoginScreen, right, false),
+  route('SelfieLogin', SelfieLoginScreen, right, false),
   route('FaceMatchPrompt', FaceMatchPromptScreen, 'default', false),
   route('GhostAcknowledgement', GhostAcknowledgementScreen, right),
-  route('UnderReview', identity.UnderReviewScreen, 'default', false),
+  route('UnderReview', UnderReviewScreen, 'default', false),
   route('VerificationReview', VerificationReviewScreen, 'default'),
-  route('AccountSuspended', identity.AccountSuspendedScreen, 'default', false),
-  route('ProfileSetup', identity.ProfileSetupScreen, 'default', false),
-  route('KingdomLife', identity.KingdomLifeScreen, right, false),
+  route('AccountSuspended', AccountSuspendedScreen, 'default', false),
+  route('ProfileSetup', ProfileSetupScreen, 'default', false),
+  route('KingdomLife', KingdomLifeScreen, right, false),
   route('CategorySelection', CategorySelectionScreen, right),
   route('CategoryRequestSelection', CategoryRequestSelectionScreen, right),
   route('MainTabs', MainTabNavigator, right),
@@ -189,12 +238,12 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('ViewPost', ViewPostScreen, bottom),
   route('GoLive', standIns.GoLiveScreen, right),
   route('Call', CallScreen, bottom, false),
-  route('DOBEntry', identity.DOBEntryScreen, right, false),
+  route('DOBEntry', DOBEntryScreen, right, false),
   route('SingleClipRecorder', SingleClipRecorderScreen, bottom, false),
   route('ClipPreview', ClipPreviewScreen, right),
-  route('VerifyChecklist', identity.VerifyChecklistScreen, 'default', false),
+  route('VerifyChecklist', VerifyChecklistScreen, 'default', false),
   route('VerifyProcessing', VerifyProcessingScreen, 'default', false),
-  route('ProfileReview', identity.ProfileReviewScreen, right),
+  route('ProfileReview', ProfileReviewScreen, right),
   route('AIPostAgent', AIPostAgentScreen, bottom, false),
   route('PostAgentPreview', PostAgentPreviewScreen, right),
   route('Bookmarks', BookmarksScreen, right),

@@ -132,6 +132,25 @@ test('the entering screen routes by itself', () => {
   expect(navigation.getCurrentRoute()?.name).toBe('EnteringKingdom');
 });
 
+test('a signed-out app already on the tabs alone stays mounted as it is', () => {
+  const { navigation } = renderStack('MainTabs');
+  const before = navigation.getRootState()?.routes.map((route) => route.key);
+  const routing = routeByVerificationStatus({
+    navigation,
+    isLoading: false,
+    profileLoading: false,
+    session: null,
+    dbProfile: null,
+    faceVerified: false,
+    freshSignIn: false,
+    checkFaceTrust: () => false,
+    completeFaceVerification: () => {},
+  });
+  expect(routing).toEqual({ kind: 'reset', route: 'MainTabs' });
+  // The same route: a reset would have given the tabs a new key, mounting Home again.
+  expect(navigation.getRootState()?.routes.map((route) => route.key)).toEqual(before);
+});
+
 // The root mounts its stack only once it is ready, after the profile load has settled.
 test('a member under review is routed once the stack mounts after the load', () => {
   const navigation = createNavigationContainerRef<ParamListBase>();

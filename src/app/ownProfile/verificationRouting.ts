@@ -62,6 +62,12 @@ export function chooseVerificationRoute(
   return { kind: 'nothing' };
 }
 
+/** The name of the stack's one route, if it holds exactly one. */
+function onlyRoute(navigation: RoutingNavigation): string | undefined {
+  const routes = navigation.getRootState()?.routes ?? [];
+  return routes.length === 1 ? routes[0]?.name : undefined;
+}
+
 /** Runs one pass of the routing and yields what it did. */
 export function routeByVerificationStatus(inputs: VerificationRoutingInputs): VerificationRouting {
   const { navigation } = inputs;
@@ -71,6 +77,9 @@ export function routeByVerificationStatus(inputs: VerificationRoutingInputs): Ve
   const routing = chooseVerificationRoute(inputs, inputs.checkFaceTrust);
   switch (routing.kind) {
     case 'reset':
+      // A guest start is already on the tabs alone: resetting to them would only mount Home
+      // again, and its feed would load its page a second time.
+      if (routing.route === 'MainTabs' && onlyRoute(navigation) === 'MainTabs') break;
       navigation.dispatch(
         CommonActions.reset({
           index: 0,

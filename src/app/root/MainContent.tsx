@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActiveCallBanner, CallProvider, IncomingCallOverlay } from '../../calls';
 import { BadgeProvider } from '../../chats/badges';
 import { PebblerFilterProvider } from '../../members/filters';
-import { PostFilterProvider } from '../../posts/filters';
+import { PostFilterProvider } from '../../posts/filters/PostFilterProvider';
 import { AuthContext, type AuthContextValue } from '../AuthContext';
 import { AuthGateProvider } from '../gate';
 import { appLinking, RootStack } from '../navigation';

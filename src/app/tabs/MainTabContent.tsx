@@ -23,7 +23,7 @@ import { colors } from '../../ui/theme';
 import { useAuth } from '../AuthContext';
 import { GuestBottomBar, StarActionMenu } from '../createMenu';
 import { useAuthGate } from '../gate';
-import { ActivityScreen, ChatsScreen } from '../../chats';
+import { ActivityScreen, ChatsScreen } from '../navigation/lazyTabScreens';
 import { VideoFeedScreen } from '../../posts/feed/VideoFeedScreen';
 import { CommandCenterSheet } from '../../ai/assistant/CommandCenterSheet';
 import { lazyScreen } from '../navigation/lazyScreen';

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '../../platform/icons';
 import { colors, fontFamilies, radii } from '../../ui/theme';
-import { POST_INTENTS, type PostIntent } from '../filters';
+import { POST_INTENTS, type PostIntent } from '../filters/postFilters';
 import { useProgress, type ProgressChannel } from './progressChannel';
 
 const CHIP_ICONS: Partial<Record<PostIntent, { name: IconName; color: string }>> = {

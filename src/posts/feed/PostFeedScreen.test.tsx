@@ -205,3 +205,21 @@ test('the fifth page change loads the first page again', async () => {
   }
   await waitFor(() => expect(loads()).toBe(2));
 });
+
+test('only the cards beside the settled page stay mounted', async () => {
+  const ids = [testId(30), testId(31), testId(32), testId(33)];
+  ids.forEach((id, at) =>
+    seedPost({ id, user_id: POSTER, created_at: `2026-01-0${5 - at}T00:00:00Z` }),
+  );
+  await openFeed('guest');
+  await screen.findByTestId(`post-card:${ids[0]}`);
+  const list = screen.UNSAFE_getByType(FlatList);
+  const settleOn = (index: number) =>
+    act(() => list.props.onViewableItemsChanged({ viewableItems: [{ index }], changed: [] }));
+
+  settleOn(2);
+  expect(card(ids[0]!)).toBeNull();
+
+  settleOn(1);
+  expect(card(ids[0]!)).toBeOnTheScreen();
+});

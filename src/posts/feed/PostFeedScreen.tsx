@@ -12,11 +12,11 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../app/AuthContext';
-import { ApplicantListModal } from '../applicants';
 import { dbPostToVideo, VideoCard, type CardNavigation, type PostVideo } from '../card';
-import { ApplyComposerSheet } from '../compose';
-import { PostFilterSheet, usePostFilters, type PostIntent } from '../filters';
+import { usePostFilters } from '../filters/PostFilterProvider';
+import type { PostIntent } from '../filters/postFilters';
 import { EmptyFeedText, IntentChipRow, ProgressBar } from './FeedOverlays';
+import { ApplicantListModal, ApplyComposerSheet, PostFilterSheet } from './feedSheets';
 import { listPosts, visibleFeedRows } from './postList';
 import { useProgressChannel } from './progressChannel';
 import { useApplicantList } from './useApplicantList';
@@ -33,6 +33,12 @@ export interface PostFeedScreenProps {
 
 /** Page changes after which the first page is loaded again. */
 const RELOAD_EVERY = 5;
+/**
+ * Cards kept mounted either side of the page last settled on: the neighbours are ready to play
+ * when a swipe reaches them, and every other page is an empty frame of its height, so the
+ * list never holds more than three cards (with their players) at once.
+ */
+const MOUNTED_AROUND = 1;
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
 const doNothing = () => {};
 /** Room the Home switcher's tabs take above the chips. */
@@ -55,6 +61,8 @@ export function PostFeedScreen({
   const applicants = useApplicantList();
   const progress = useProgressChannel();
   const [currentIndex, setCurrentIndex] = useState(0);
+  // The page last settled on; unlike `currentIndex` it stays while a drag pauses playback.
+  const [settledIndex, setSettledIndex] = useState(0);
   const [filterOpen, setFilterOpen] = useState(false);
 
   // Rebuilt every minute besides every change, so time texts follow the clock.
@@ -73,7 +81,9 @@ export function PostFeedScreen({
     () =>
       ({ viewableItems }: { viewableItems: ViewToken[] }) => {
         if (viewableItems.length === 0) return;
-        setCurrentIndex(viewableItems[0]?.index ?? 0);
+        const index = viewableItems[0]?.index ?? 0;
+        setCurrentIndex(index);
+        setSettledIndex(index);
         progress.report(0);
         swipes.current += 1;
         if (swipes.current >= RELOAD_EVERY) {
@@ -91,6 +101,8 @@ export function PostFeedScreen({
   const { composeTarget, setComposeTarget, justAppliedId } = apply;
   const renderItem = useCallback(
     ({ item, index }: { item: PostVideo; index: number }) => {
+      if (Math.abs(index - settledIndex) > MOUNTED_AROUND)
+        return <View style={{ height: pageHeight }} />;
       const isActive = !pausePlayback && index === currentIndex && composeTarget === null;
       return (
         <View style={{ height: pageHeight }}>
@@ -113,6 +125,7 @@ export function PostFeedScreen({
     [
       pausePlayback,
       currentIndex,
+      settledIndex,
       composeTarget,
       pageHeight,
       navigation,

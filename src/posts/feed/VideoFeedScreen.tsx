@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuthGate } from '../../app/gate';
-import { PebblerFeedScreen } from '../../members/feed/PebblerFeedScreen';
+import { PebblerFeedScreen } from './pebblerFeed';
 import { Icon } from '../../platform/icons';
 import { StatusBar } from '../../platform/systemBars';
 import { colors, fontFamilies } from '../../ui/theme';

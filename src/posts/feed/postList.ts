@@ -1,6 +1,6 @@
 // What the post feed and post search list: the applied filters and the sort order over card
 // records, one implementation for both screens. Everything runs on the phone over one page.
-import type { PostFilters } from '../filters';
+import type { PostFilters } from '../filters/postFilters';
 import { parseDistance, type PostVideo } from '../card/postVideo';
 
 const AGE_RANGES: Readonly<Record<string, readonly [number, number]>> = {

@@ -1,0 +1,15 @@
+// Everything a start does not show, as one chunk loaded the first time any of it opens. One chunk
+// rather than one per group: the web export moves every module two chunks share into a common
+// chunk that the page loads at start, so chunks that overlap would bring their shared libraries
+// (audio, the category tree, the member card, …) back into the start. The groups below say what
+// belongs together.
+export * from './chatScreens';
+export * from './clipScreens';
+export * from './identityScreens';
+export * from './memberScreens';
+export * from './placeScreens';
+export * from './postingScreens';
+export * from './postScreens';
+export * from './signInScreens';
+export * from './tabScreens';
+export * from '../../posts/feed/homeExtras';
