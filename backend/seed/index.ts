@@ -13,6 +13,7 @@ import { seedMedia } from './media';
 import { seedMembers, seededMembers } from './members';
 import { seedPosting } from './posting';
 import { seedPosts } from './posts';
+import { seedProfileExtras } from './profileExtras';
 import { seedBrowsingPosts } from './postsBrowsing';
 import { seedReviews } from './reviews';
 
@@ -36,6 +37,7 @@ const SEEDERS: readonly Seeder[] = [
   seedActivities,
   seedLedgers,
   seedPosting,
+  seedProfileExtras,
   settleCounters,
 ];
 
