@@ -24,12 +24,14 @@ export function SourcesWindow({ visible, total, onClose }: Props): ReactElement 
   ];
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="Close sources"
-      >
+      <View style={styles.backdrop}>
+        {/* The dimmed layer closes the window; the card lies above it, not inside it. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close sources"
+        />
         <View style={styles.card} testID="sources-window">
           <View style={styles.titleRow}>
             <StarSparkles size={15} color="#f59e0b" />
@@ -48,7 +50,7 @@ export function SourcesWindow({ visible, total, onClose }: Props): ReactElement 
             ))}
           </View>
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }

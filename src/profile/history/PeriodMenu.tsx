@@ -24,13 +24,15 @@ export function PeriodMenu({ visible, current, onPick, onClose }: Props): ReactE
       statusBarTranslucent
       onRequestClose={onClose}
     >
-      <Pressable
-        style={styles.layer}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="Close period menu"
-        testID="period-menu-backdrop"
-      >
+      <View style={styles.layer}>
+        {/* The dimmed layer closes the menu; the card lies above it, not inside it. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close period menu"
+          testID="period-menu-backdrop"
+        />
         <View
           style={[styles.card, { top: insets.top + 54 }]}
           accessibilityRole="menu"
@@ -52,7 +54,7 @@ export function PeriodMenu({ visible, current, onPick, onClose }: Props): ReactE
             );
           })}
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }
