@@ -201,7 +201,7 @@ test('a post made through the post agent: its preview, "Post Now", the post live
   await page.getByText('Full (0:04)').waitFor();
   expect(await seriousViolations(page)).toEqual([]);
   await page.getByRole('button', { name: 'Post Now' }).click();
-  await page.getByText(/live/i).first().waitFor({ timeout: 30000 });
+  await page.getByText('Your post is now visible to nearby pebblers').waitFor({ timeout: 30000 });
   const [post] = await asMember<{ description: string; video_url: string }[]>(
     page,
     `${BACKEND_URL}/rest/v1/posts?select=description,video_url&user_id=eq.${ada}&order=created_at.desc&limit=1`,

@@ -144,7 +144,7 @@ export function OtherUserAIScreen(): ReactElement {
           </View>
         </View>
       </View>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         <TabButton
           icon="chatbubble-ellipses"
           label="Chat"
