@@ -80,6 +80,17 @@ export const CONTACTS: ScreenSpec = {
   rowBound: 30,
 };
 
+/** Ada's whole SP ledger, read page by page, as day sections. */
+export const SP_HISTORY: ScreenSpec = {
+  name: 'SP history (long ledger)',
+  open: (page) => goToPath(page, '/wallet/sp'),
+  ready: byTestId('history-row:', true),
+  standIn: 'stand-in:SPHistory',
+  list: byTestId('history-list'),
+  rows: byTestId('history-row:', true),
+  rowBound: 60,
+};
+
 /** The main screens whose requests are counted, each opened once. */
 export const MAIN_SCREENS: ScreenSpec[] = [
   {
@@ -118,7 +129,8 @@ export const MAIN_SCREENS: ScreenSpec[] = [
     ready: byTestId('view-post'),
     standIn: 'stand-in:ViewPost',
   },
+  SP_HISTORY,
 ];
 
 /** The lists whose mounted rows are counted. */
-export const LISTS: ScreenSpec[] = [CHAT_ROOM, HOME_FEED, CONTACTS];
+export const LISTS: ScreenSpec[] = [CHAT_ROOM, HOME_FEED, CONTACTS, SP_HISTORY];

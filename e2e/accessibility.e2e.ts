@@ -90,6 +90,14 @@ async function openChatsTab(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Chat with Ben Carter' }).first().waitFor();
 }
 
+/** Signs in and opens one of the app's own addresses. */
+async function openAddress(page: Page, path: string, testId: string): Promise<void> {
+  await signIn(page);
+  await page.getByRole('tab', { name: /Home/ }).waitFor({ timeout: 20000 });
+  await page.goto(`${app.url}${path}`);
+  await page.getByTestId(testId).waitFor({ timeout: 20000 });
+}
+
 const SCREENS: Screen[] = [
   {
     name: 'chats list',
@@ -217,6 +225,65 @@ const SCREENS: Screen[] = [
       }
     },
   })),
+  {
+    name: 'assistant sheet',
+    member: 'verified',
+    async reach(page) {
+      await signIn(page);
+      await page.getByTestId('create-tab-button').waitFor({ timeout: 20000 });
+      await page.getByTestId('create-tab-button').click();
+      await page.getByText('Pebbleton AI', { exact: true }).click();
+      await page.getByTestId('command-center-sheet').waitFor();
+    },
+  },
+  {
+    name: 'SP history with the period menu open',
+    member: 'verified',
+    async reach(page) {
+      await openAddress(page, '/wallet/sp', 'sp-history');
+      await page.getByRole('button', { name: 'Period: All Time' }).click();
+      await page.getByRole('menu').waitFor();
+    },
+  },
+  {
+    name: 'CP history with the period menu open',
+    member: 'verified',
+    async reach(page) {
+      await openAddress(page, '/wallet/cp', 'cp-history');
+      await page.getByRole('button', { name: 'Period: All Time' }).click();
+      await page.getByRole('menu').waitFor();
+    },
+  },
+  {
+    name: 'muted list',
+    member: 'verified',
+    reach: (page) => openAddress(page, '/settings/muted', 'muted'),
+  },
+  {
+    name: 'notification settings with the hour list open',
+    member: 'verified',
+    async reach(page) {
+      await openAddress(page, '/settings/notifications', 'notification-settings');
+      await page.getByRole('switch', { name: 'Quiet Hours' }).click();
+      await page.getByRole('button', { name: 'To 7:00 AM' }).click();
+      await page.getByTestId('hour-list-end').waitFor();
+    },
+  },
+  {
+    name: 'profile categories editor',
+    member: 'verified',
+    reach: (page) => openAddress(page, '/profile-categories/request', 'profile-categories'),
+  },
+  {
+    name: 'invite friends',
+    member: 'verified',
+    reach: (page) => openAddress(page, '/invite', 'invite-friends'),
+  },
+  {
+    name: 'my AI',
+    member: 'verified',
+    reach: (page) => openAddress(page, '/my-ai', 'train-ai'),
+  },
 ];
 
 test.each(SCREENS.map((screen) => [screen.name, screen] as const))(

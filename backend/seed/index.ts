@@ -16,6 +16,7 @@ import { seedBrowsingMembers } from './membersBrowsing';
 import { seedPosting } from './posting';
 import { seedOwnProfile } from './profile';
 import { seedPosts } from './posts';
+import { seedProfileExtras } from './profileExtras';
 import { seedBrowsingPosts } from './postsBrowsing';
 import { seedReviews } from './reviews';
 import { seedReviewStates } from './reviewStates';
@@ -44,6 +45,7 @@ const SEEDERS: readonly Seeder[] = [
   seedLedgers,
   seedPosting,
   seedIdentityOutcomes,
+  seedProfileExtras,
   settleCounters,
 ];
 

@@ -30,6 +30,7 @@ import {
   useCannedChat,
   type CannedMessage,
 } from '../chat/useCannedChat';
+import { useDelayedScroll } from '../chat/useDelayedScroll';
 import { useFakeVoice } from '../chat/useFakeVoice';
 import {
   ASSISTANT_GREETING,
@@ -60,9 +61,8 @@ export function CommandCenterSheet({
   const [input, setInput] = useState('');
   const voice = useFakeVoice(() => setInput(ASSISTANT_VOICE_QUESTION), SAMPLE_MS);
   const scroller = useRef<ScrollView>(null);
-  const scrollSoon = useCallback(() => {
-    setTimeout(() => scroller.current?.scrollToEnd({ animated: true }), 100);
-  }, []);
+  const scrollLater = useDelayedScroll(scroller);
+  const scrollSoon = useCallback(() => scrollLater(100), [scrollLater]);
   const keyboard = useChatKeyboardState({ enabled: visible, onOpen: scrollSoon });
   const { reset } = chat;
   const { cancel } = voice;

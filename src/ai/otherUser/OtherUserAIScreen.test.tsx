@@ -102,3 +102,16 @@ test('the Q&A tab counts, filters and expands; its link goes back to the chat, w
   expect(screen.getAllByText('What does  do for work?')).toHaveLength(2);
   expect(screen.getByLabelText("Ask 's AI").props.value).toBe('');
 });
+
+test('closing leaves no timer behind: the pending answer, the capture and the scrolls are dropped', () => {
+  const view = open({ displayName: 'Lena' });
+  later(500);
+  const baseline = jest.getTimerCount();
+  fireEvent.press(screen.getByRole('button', { name: 'When is Lena free?' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Voice input' }));
+  expect(jest.getTimerCount()).toBeGreaterThan(baseline);
+  view.unmount();
+  // An animation frame may still be due; the 1100 ms answer and the 1 s tick must not be.
+  later(100);
+  expect(jest.getTimerCount()).toBe(0);
+});

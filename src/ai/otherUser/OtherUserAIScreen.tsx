@@ -30,6 +30,7 @@ import {
   useCannedChat,
   type CannedMessage,
 } from '../chat/useCannedChat';
+import { useDelayedScroll } from '../chat/useDelayedScroll';
 import { useFakeVoice } from '../chat/useFakeVoice';
 import { VoiceCaptureRow } from '../chat/VoiceCaptureRow';
 import { TwinQATab } from './TwinQATab';
@@ -73,9 +74,7 @@ export function OtherUserAIScreen(): ReactElement {
     setInput(questions[Math.floor(Math.random() * questions.length)] ?? '');
   }, SAMPLE_MS);
   const scroller = useRef<ScrollView>(null);
-  const scrollSoon = useCallback((ms: number) => {
-    setTimeout(() => scroller.current?.scrollToEnd({ animated: true }), ms);
-  }, []);
+  const scrollSoon = useDelayedScroll(scroller);
   const keyboard = useChatKeyboardState({ onOpen: () => scrollSoon(120) });
 
   const count = chat.messages.length;
@@ -145,7 +144,7 @@ export function OtherUserAIScreen(): ReactElement {
           </View>
         </View>
       </View>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         <TabButton
           icon="chatbubble-ellipses"
           label="Chat"

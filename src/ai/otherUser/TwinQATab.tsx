@@ -77,15 +77,14 @@ export function TwinQATab(props: Props): ReactElement {
           {group.entries.map((entry) => {
             const open = expanded.has(entry.id);
             return (
-              <Pressable
-                key={entry.id}
-                accessibilityRole="button"
-                accessibilityState={{ expanded: open }}
-                onPress={() => props.onToggle(entry.id)}
-                style={styles.card}
-                testID={`qa:${entry.id}`}
-              >
-                <View style={styles.cardRow}>
+              <View key={entry.id} style={styles.card}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityState={{ expanded: open }}
+                  onPress={() => props.onToggle(entry.id)}
+                  style={styles.cardRow}
+                  testID={`qa:${entry.id}`}
+                >
                   <View
                     style={[
                       styles.dot,
@@ -100,7 +99,7 @@ export function TwinQATab(props: Props): ReactElement {
                     size={16}
                     color={colors.textMuted}
                   />
-                </View>
+                </Pressable>
                 {open ? (
                   <View style={styles.body}>
                     {entry.answer ? (
@@ -120,7 +119,7 @@ export function TwinQATab(props: Props): ReactElement {
                     </Pressable>
                   </View>
                 ) : null}
-              </Pressable>
+              </View>
             );
           })}
         </View>

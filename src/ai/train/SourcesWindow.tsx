@@ -1,6 +1,6 @@
 // "What your AI twin pulls from": a dimmed window of six fixed source cells.
-import type { ReactElement } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, type ReactElement } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StarSparkles } from '../../app/createMenu';
 import { Icon, type IconName } from '../../platform/icons';
@@ -8,7 +8,17 @@ import { colors, fontFamilies, radii } from '../../ui/theme';
 
 type Props = { visible: boolean; total: number; onClose: () => void };
 
-export function SourcesWindow({ visible, total, onClose }: Props): ReactElement {
+/** Drawn over the whole screen as its last child. */
+export function SourcesWindow({ visible, total, onClose }: Props): ReactElement | null {
+  useEffect(() => {
+    if (!visible) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible, onClose]);
+  if (!visible) return null;
   const cells: { label: string; value: string; icon: IconName; color: string }[] = [
     { label: 'Reviews', value: '24 reviews', icon: 'star-outline', color: '#f59e0b' },
     { label: 'Categories', value: '12 active', icon: 'grid-outline', color: '#22c55e' },
@@ -23,33 +33,33 @@ export function SourcesWindow({ visible, total, onClose }: Props): ReactElement 
     },
   ];
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <View style={[StyleSheet.absoluteFill, styles.backdrop]}>
+      {/* The dimmed layer closes the window; the card lies above it, not inside it. */}
       <Pressable
-        style={styles.backdrop}
+        style={StyleSheet.absoluteFill}
         onPress={onClose}
         accessibilityRole="button"
         accessibilityLabel="Close sources"
-      >
-        <View style={styles.card} testID="sources-window">
-          <View style={styles.titleRow}>
-            <StarSparkles size={15} color="#f59e0b" />
-            <Text style={styles.title}>What your AI twin pulls from</Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose}>
-              <Icon name="close" size={18} color={colors.textBody} />
-            </Pressable>
-          </View>
-          <View style={styles.grid}>
-            {cells.map((cell) => (
-              <View key={cell.label} style={styles.cell}>
-                <Icon name={cell.icon} size={18} color={cell.color} />
-                <Text style={styles.label}>{cell.label}</Text>
-                <Text style={styles.value}>{cell.value}</Text>
-              </View>
-            ))}
-          </View>
+      />
+      <View style={styles.card} testID="sources-window">
+        <View style={styles.titleRow}>
+          <StarSparkles size={15} color="#f59e0b" />
+          <Text style={styles.title}>What your AI twin pulls from</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose}>
+            <Icon name="close" size={18} color={colors.textBody} />
+          </Pressable>
         </View>
-      </Pressable>
-    </Modal>
+        <View style={styles.grid}>
+          {cells.map((cell) => (
+            <View key={cell.label} style={styles.cell}>
+              <Icon name={cell.icon} size={18} color={cell.color} />
+              <Text style={styles.label}>{cell.label}</Text>
+              <Text style={styles.value}>{cell.value}</Text>
+            </View>
+          ))}
+        </View>
+      </View>
+    </View>
   );
 }
 

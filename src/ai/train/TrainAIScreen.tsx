@@ -210,7 +210,7 @@ export function TrainAIView({ knowledge, declined, neighborQuestions }: ViewProp
         <View style={[styles.readinessDot, { backgroundColor: readiness.color }]} />
         <Text style={[styles.readinessText, { color: readiness.color }]}>{readiness.label}</Text>
       </View>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         <TabButton
           icon="chatbubble-outline"
           label="Teach"

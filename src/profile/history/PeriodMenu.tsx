@@ -1,6 +1,6 @@
 // The period menu: a dimmed layer over the whole screen with the four periods in a card.
-import type { ReactElement } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, type ReactElement } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../../platform/icons';
@@ -14,46 +14,50 @@ type Props = {
   onClose: () => void;
 };
 
-export function PeriodMenu({ visible, current, onPick, onClose }: Props): ReactElement {
+/** Drawn over the whole screen (the screen's last child), status bar area included. */
+export function PeriodMenu({ visible, current, onPick, onClose }: Props): ReactElement | null {
   const insets = useSafeAreaInsets();
+  useEffect(() => {
+    if (!visible) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible, onClose]);
+  if (!visible) return null;
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={onClose}
-    >
+    <View style={[StyleSheet.absoluteFill, styles.layer]}>
+      {/* The dimmed layer closes the menu; the card lies above it, not inside it. */}
       <Pressable
-        style={styles.layer}
+        style={StyleSheet.absoluteFill}
         onPress={onClose}
         accessibilityRole="button"
         accessibilityLabel="Close period menu"
         testID="period-menu-backdrop"
+      />
+      <View
+        style={[styles.card, { top: insets.top + 54 }]}
+        accessibilityRole="menu"
+        testID="period-menu"
       >
-        <View
-          style={[styles.card, { top: insets.top + 54 }]}
-          accessibilityRole="menu"
-          testID="period-menu"
-        >
-          {HISTORY_PERIODS.map((period, index) => {
-            const chosen = period.key === current;
-            return (
-              <Pressable
-                key={period.key}
-                accessibilityRole="menuitem"
-                accessibilityState={{ selected: chosen }}
-                onPress={() => onPick(period.key)}
-                style={[styles.item, index > 0 ? styles.divided : null]}
-              >
-                <Text style={chosen ? styles.chosen : styles.other}>{period.label}</Text>
-                {chosen ? <Icon name="checkmark" size={16} color={colors.primary} /> : null}
-              </Pressable>
-            );
-          })}
-        </View>
-      </Pressable>
-    </Modal>
+        {HISTORY_PERIODS.map((period, index) => {
+          const chosen = period.key === current;
+          return (
+            <Pressable
+              key={period.key}
+              accessibilityRole="menuitem"
+              accessibilityState={{ selected: chosen }}
+              onPress={() => onPick(period.key)}
+              style={[styles.item, index > 0 ? styles.divided : null]}
+            >
+              <Text style={chosen ? styles.chosen : styles.other}>{period.label}</Text>
+              {chosen ? <Icon name="checkmark" size={16} color={colors.primary} /> : null}
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
   );
 }
 

@@ -110,6 +110,7 @@ export function NotificationSettingsScreen(): ReactElement {
             accessibilityRole="switch"
             accessibilityLabel="Push Notifications"
             accessibilityState={{ checked: master }}
+            aria-checked={master}
             onPress={() => flip('masterEnabled')}
           >
             <Switch on={master} accent={colors.primary} width={50} />

@@ -28,6 +28,7 @@ export function ToggleRow({
       accessibilityRole="switch"
       accessibilityLabel={label}
       accessibilityState={{ checked: on, disabled }}
+      aria-checked={on}
       disabled={disabled}
       onPress={onToggle}
       style={[styles.row, disabled ? styles.dim : null]}
