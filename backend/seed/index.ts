@@ -4,6 +4,7 @@
 import type { Servers } from '..';
 import { seedActivities } from './activities';
 import { seedBookmarks } from './bookmarks';
+import { seedCalls } from './calls';
 import { seedChats } from './chats';
 import { clockAt } from './clock';
 import type { Seeder } from './context';
@@ -36,6 +37,7 @@ const SEEDERS: readonly Seeder[] = [
   seedActivities,
   seedLedgers,
   seedPosting,
+  seedCalls,
   settleCounters,
 ];
 

@@ -17,6 +17,7 @@ import { MyPostsScreen } from '../../posts/myPosts';
 import { PingingScreen } from '../../posts/pinging';
 import { PostMapScreen } from '../../posts/postMap';
 import { CallScreen } from '../../calls/screen/CallScreen';
+import { GoLiveScreen } from '../../calls/meetNow/GoLiveScreen';
 import { MapScreen } from '../../calls/places/MapScreen';
 import { LocationPickerScreen } from '../../calls/places/LocationPickerScreen';
 import { ContactsScreen } from '../../members/contacts/ContactsScreen';
@@ -97,6 +98,7 @@ const REAL_SCREENS: Partial<Record<RootRouteName, unknown>> = {
   KingdomLife: identity.KingdomLifeScreen,
   CityPicker: CityPickerScreen,
   Call: CallScreen,
+  GoLive: GoLiveScreen,
   Map: MapScreen,
   LocationPicker: LocationPickerScreen,
   VerifyChecklist: identity.VerifyChecklistScreen,

@@ -68,6 +68,10 @@ const MapScreen = lazyScreen('MapScreen', () =>
   import('../../calls/places/MapScreen').then((m) => m.MapScreen),
 );
 
+const GoLiveScreen = lazyScreen('GoLiveScreen', () =>
+  import('../../calls/meetNow/GoLiveScreen').then((m) => m.GoLiveScreen),
+);
+
 const right = 'slide_from_right';
 const bottom = 'slide_from_bottom';
 
@@ -126,7 +130,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('OtherUserAI', standIns.OtherUserAIScreen, bottom),
   route('ReviewWall', standIns.ReviewWallScreen, bottom),
   route('ViewPost', ViewPostScreen, bottom),
-  route('GoLive', standIns.GoLiveScreen, right),
+  route('GoLive', GoLiveScreen, right),
   route('Call', CallScreen, bottom, false),
   route('DOBEntry', identity.DOBEntryScreen, right, false),
   route('SingleClipRecorder', SingleClipRecorderScreen, bottom, false),
