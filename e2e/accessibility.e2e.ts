@@ -91,6 +91,11 @@ async function openChatsTab(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Chat with Ben Carter' }).first().waitFor();
 }
 
+async function allowPosition(page: Page): Promise<void> {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 40.73, longitude: -73.99 });
+}
+
 /** Ada in the room of her chat with Ben, ringing him by video. */
 async function ringBen(page: Page, servers: Servers): Promise<void> {
   seedChatScreens(servers);
@@ -121,6 +126,31 @@ const CALL_SCREENS: Screen[] = [
     },
   },
   { name: 'call screen in a call', member: 'verified', reach: ringBen },
+  {
+    name: 'Meet Now intro',
+    member: 'verified',
+    async reach(page) {
+      await allowPosition(page);
+      await signIn(page);
+      await page.getByRole('tab', { name: /Chats/ }).waitFor({ timeout: 20000 });
+      await page.goto(`${app.url}/meet-now`);
+      await page.getByText('TYPE OF MEETUP').waitFor({ timeout: 20000 });
+    },
+  },
+  {
+    name: 'Meet Now search',
+    member: 'verified',
+    async reach(page, servers) {
+      installLocalCalls(servers);
+      await allowPosition(page);
+      await signIn(page);
+      await page.getByRole('tab', { name: /Chats/ }).waitFor({ timeout: 20000 });
+      await page.goto(`${app.url}/meet-now`);
+      await page.getByRole('button', { name: /Food$/ }).click({ timeout: 20000 });
+      await page.getByRole('button', { name: 'Begin' }).click();
+      await page.getByText(/^Searching within/).waitFor();
+    },
+  },
   {
     name: 'call end screen',
     member: 'verified',
