@@ -184,3 +184,14 @@ test('a quest matched while waiting is taken once, from the poll or the channel'
   expect(screen.getByText('Hana Sato')).toBeOnTheScreen();
   expect(servers.count({ path: '/livequest/token/:id' })).toBe(1);
 });
+
+test('leaving by the system back while searching withdraws the quest', async () => {
+  await openMeetNow({ theme: 'talk' });
+  fireEvent.press(screen.getByRole('button', { name: 'Begin' }));
+  await settle();
+  expect(servers.rows('live_quests')).toHaveLength(1);
+
+  screen.unmount();
+  await settle();
+  expect(servers.count({ path: '/livequest/cancel/:id' })).toBe(1);
+});
