@@ -195,3 +195,26 @@ test('leaving by the system back while searching withdraws the quest', async () 
   await settle();
   expect(servers.count({ path: '/livequest/cancel/:id' })).toBe(1);
 });
+
+test.each([
+  [
+    "the server's error",
+    { status: 409, body: { error: 'Already searching' } },
+    'Already searching',
+  ],
+  [
+    'a page instead of JSON',
+    { status: 502, body: '<html>down</html>', headers: { 'content-type': 'text/html' } },
+    'Failed to start Meet Now',
+  ],
+])('a refused start shows %s, never the address', async (_case, answer, shown) => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  await openMeetNow({ theme: 'talk' });
+  servers.api('POST', '/livequest/create', () => answer);
+  fireEvent.press(screen.getByRole('button', { name: 'Begin' }));
+  await settle();
+  expect(screen.getByText("Couldn't start")).toBeOnTheScreen();
+  expect(screen.getByText(shown)).toBeOnTheScreen();
+  expect(screen.queryByText(/127\.0\.0\.1/)).toBeNull();
+  warn.mockRestore();
+});

@@ -8,6 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useAuth } from '../../app/AuthContext';
 import { onAppActive } from '../../app/root/appActive';
 import { isId } from '../../lib/ids';
+import { warn } from '../../lib/log';
 import { supabase } from '../../lib/supabase';
 import {
   getCurrentPosition,
@@ -63,6 +64,7 @@ const messageOf = (error: unknown, fallback: string) =>
 /** Network and format failures name the REST address: the member sees the fixed text. */
 function shownError(error: unknown, fallback: string): string {
   const message = messageOf(error, fallback);
+  warn('GoLive', 'failed:', message);
   return /^(Network error reaching|Invalid JSON from|Server returned non-JSON)/.test(message)
     ? fallback
     : message;
