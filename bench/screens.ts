@@ -90,6 +90,25 @@ export const SP_HISTORY: ScreenSpec = {
   rows: byTestId('history-row:', true),
   rowBound: 60,
 };
+/** Meet Now and the call screen, as a member opens them. */
+export const CALL_SCREENS: ScreenSpec[] = [
+  {
+    name: 'Meet Now',
+    open: (page) => goToPath(page, '/meet-now'),
+    ready: byTestId('go-live'),
+    standIn: 'stand-in:GoLive',
+  },
+  {
+    name: 'call screen (ringing)',
+    prepare: async (page) => {
+      await goToPath(page, `/chats/${BENCH_CHAT_ID}`);
+      await page.locator(byTestId('message:', true)).first().waitFor({ timeout: 20000 });
+    },
+    open: (page) => page.getByRole('button', { name: 'Video call' }).click(),
+    ready: byTestId('call-content'),
+    standIn: 'stand-in:Call',
+  },
+];
 
 /** The main screens whose requests are counted, each opened once. */
 export const MAIN_SCREENS: ScreenSpec[] = [
@@ -130,6 +149,7 @@ export const MAIN_SCREENS: ScreenSpec[] = [
     standIn: 'stand-in:ViewPost',
   },
   SP_HISTORY,
+  ...CALL_SCREENS,
 ];
 
 /** The lists whose mounted rows are counted. */

@@ -4,6 +4,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { installVideoSessionHandlers } from '../backend/handlers/videoSessions';
+import { installLocalCalls } from '../backend/local/calls';
 import { installLocalChats } from '../backend/local/chats';
 import { Servers } from '../backend/core/servers';
 import { installFeedProcedures } from '../backend/handlers/posts';
@@ -98,7 +99,79 @@ async function openAddress(page: Page, path: string, testId: string): Promise<vo
   await page.getByTestId(testId).waitFor({ timeout: 20000 });
 }
 
+async function allowPosition(page: Page): Promise<void> {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 40.73, longitude: -73.99 });
+}
+
+/** Ada in the room of her chat with Ben, ringing him by video. */
+async function ringBen(page: Page, servers: Servers): Promise<void> {
+  seedChatScreens(servers);
+  installLocalCalls(servers);
+  await openChatsTab(page);
+  await page.getByRole('button', { name: 'Chat with Ben Carter' }).first().click();
+  await page.getByTestId('chat-room').waitFor();
+  await page.getByRole('button', { name: 'Video call' }).click();
+  await page.getByText('Waiting for answer...').waitFor({ timeout: 20000 });
+}
+
+const CALL_SCREENS: Screen[] = [
+  {
+    name: 'incoming call card',
+    member: 'verified',
+    async reach(page, servers) {
+      seedChatScreens(servers);
+      installLocalCalls(servers);
+      servers.seed('call_signals', {
+        target_user_id: servers.find('profiles', { username: 'ada' })?.id,
+        caller_id: '00000000-0000-4000-8000-00000000b0b0',
+        chat_id: '00000000-0000-4000-8000-000000000011',
+        mode: 'video',
+        event: 'ring',
+      });
+      await signIn(page);
+      await page.getByText('Incoming Video Call').waitFor({ timeout: 20000 });
+    },
+  },
+  { name: 'call screen in a call', member: 'verified', reach: ringBen },
+  {
+    name: 'Meet Now intro',
+    member: 'verified',
+    async reach(page) {
+      await allowPosition(page);
+      await signIn(page);
+      await page.getByRole('tab', { name: /Chats/ }).waitFor({ timeout: 20000 });
+      await page.goto(`${app.url}/meet-now`);
+      await page.getByText('TYPE OF MEETUP').waitFor({ timeout: 20000 });
+    },
+  },
+  {
+    name: 'Meet Now search',
+    member: 'verified',
+    async reach(page, servers) {
+      installLocalCalls(servers);
+      await allowPosition(page);
+      await signIn(page);
+      await page.getByRole('tab', { name: /Chats/ }).waitFor({ timeout: 20000 });
+      await page.goto(`${app.url}/meet-now`);
+      await page.getByRole('button', { name: /Food$/ }).click({ timeout: 20000 });
+      await page.getByRole('button', { name: 'Begin' }).click();
+      await page.getByText(/^Searching within/).waitFor();
+    },
+  },
+  {
+    name: 'call end screen',
+    member: 'verified',
+    async reach(page, servers) {
+      await ringBen(page, servers);
+      await page.getByRole('button', { name: 'End', exact: true }).click();
+      await page.getByText('Call cancelled').waitFor();
+    },
+  },
+];
+
 const SCREENS: Screen[] = [
+  ...CALL_SCREENS,
   {
     name: 'chats list',
     member: 'verified',

@@ -29,8 +29,14 @@ function callRequests(page: Page): CallRequest[] {
   return seen;
 }
 
-async function member(name: RegExp): Promise<Member> {
-  const context = await app.browser.newContext({ viewport: { width: 390, height: 800 } });
+async function member(
+  name: RegExp,
+  geolocation?: { latitude: number; longitude: number },
+): Promise<Member> {
+  const context = await app.browser.newContext({
+    viewport: { width: 390, height: 800 },
+    ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
+  });
   const watch = watchContext(context);
   const page = await context.newPage();
   const calls = callRequests(page);
@@ -86,6 +92,51 @@ test('Ada calls Ben, Ben answers on the card, Ben hangs up', async () => {
     { path: '/call/end', body: expect.objectContaining({ outcome: 'ended' }) },
   ]);
   expect(ada.calls.filter((call) => call.path === '/call/cancel')).toEqual([]);
+
+  expect(ada.watch.problems).toEqual([]);
+  expect(ben.watch.problems).toEqual([]);
+  await ada.context.close();
+  await ben.context.close();
+});
+
+// Far from the seeded waiting quest, 0.01 degrees (0.69 mi) apart.
+const ADA_AT = { latitude: 41.2, longitude: -73.9 };
+const BEN_AT = { latitude: 41.21, longitude: -73.9 };
+
+async function beginMeetNow(side: Member): Promise<void> {
+  await side.page.evaluate(
+    `(() => { history.pushState(null, '', '/meet-now'); dispatchEvent(new PopStateEvent('popstate', { state: null })); })()`,
+  );
+  await side.page.getByTestId('go-live').waitFor({ timeout: 20000 });
+  await side.page.getByRole('button', { name: /Chat$/ }).click();
+  await side.page.getByRole('button', { name: 'Begin' }).click({ timeout: 20000 });
+}
+
+test('Ada and Ben meet now 0.7 mi apart: matched, the call, and after it their chat', async () => {
+  const ada = await member(/Ada Park/, ADA_AT);
+  const ben = await member(/Ben Carter/, BEN_AT);
+
+  await beginMeetNow(ada);
+  await ada.page.getByText(/^Searching within/).waitFor({ timeout: 10000 });
+  await beginMeetNow(ben);
+
+  await ben.page.getByText('Ada Park').waitFor({ timeout: 20000 });
+  await ada.page.getByText('Ben Carter').waitFor({ timeout: 20000 });
+  await ada.page.getByText('0.69 mi · ~14 min walk').waitFor();
+
+  for (const side of [ada, ben]) {
+    await side.page.getByTestId('call-content').waitFor({ timeout: 20000 });
+    await side.page
+      .getByTestId('call-content')
+      .getByText(/^\d+:\d\d$/)
+      .first()
+      .waitFor({ timeout: 20000 });
+  }
+  await ada.page.getByRole('button', { name: 'End', exact: true }).click();
+  for (const side of [ada, ben]) {
+    await side.page.getByTestId('call-ended').getByText('Call ended').waitFor({ timeout: 15000 });
+    await side.page.getByTestId('chat-room').waitFor({ timeout: 15000 });
+  }
 
   expect(ada.watch.problems).toEqual([]);
   expect(ben.watch.problems).toEqual([]);

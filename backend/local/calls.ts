@@ -130,8 +130,147 @@ export function installLocalDirections(servers: Servers): void {
   });
 }
 
+const WOMEN = new Set(['female', 'non_binary']);
+const isWoman = (db: Db, memberId: unknown) =>
+  WOMEN.has(String(db.find('profiles', { id: memberId })?.gender ?? '').toLowerCase());
+
+type Grant = ReturnType<typeof roomTokens>;
+
+/** What a matched quest hands one of its two members. */
+function questBundle(
+  db: Db,
+  tokens: Grant,
+  api: string,
+  quest: Record<string, unknown>,
+  member: string,
+) {
+  const other = member === quest.initiator_id ? quest.accepter_id : quest.initiator_id;
+  const profile = db.find('profiles', { id: member });
+  const room = `quest-${String(quest.id)}`;
+  return {
+    token: tokens.issue({ room, identity: member, name: String(profile?.display_name ?? '') }),
+    livekitUrl: `${api}${LOCAL_ROOM_PATH}`,
+    roomName: room,
+    otherUserId: other,
+    chatId: quest.chat_id,
+    matchedAt: quest.matched_at,
+    initiatorLocation: { latitude: quest.latitude, longitude: quest.longitude },
+    accepterLocation: {
+      latitude: quest.accepter_latitude ?? quest.latitude,
+      longitude: quest.accepter_longitude ?? quest.longitude,
+    },
+  };
+}
+
+/**
+ * Live quests: a request is matched with the oldest waiting quest of another member within its
+ * radius (and, when asked, of a woman); the two get a chat with roles "quest". Otherwise it waits.
+ */
+export function installLocalQuests(servers: Servers, tokens: Grant): void {
+  const accepterAt = new Map<string, { latitude: number; longitude: number }>();
+  servers.api('POST', '/livequest/create', (req, ctx) => {
+    if (!ctx.user) return unauthorized;
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const latitude = Number(body.latitude);
+    const longitude = Number(body.longitude);
+    const maxMiles = Number(body.maxMiles);
+    if (![latitude, longitude, maxMiles].every(Number.isFinite)) {
+      return { status: 400, body: { error: 'Position and radius required' } };
+    }
+    const womenOnly = body.womenOnly === true;
+    const me = ctx.user.id;
+    const waiting = ctx.db
+      .rows('live_quests', (row) => row.status === 'searching' && row.initiator_id !== me)
+      .filter(
+        (row) =>
+          milesBetween([latitude, longitude], [Number(row.latitude), Number(row.longitude)]) <=
+          maxMiles,
+      )
+      .filter((row) => !womenOnly || isWoman(ctx.db, row.initiator_id))
+      .filter((row) => !row.women_only || isWoman(ctx.db, me))
+      .sort((a, b) => String(a.created_at).localeCompare(String(b.created_at)));
+    const match = waiting[0];
+    if (!match) {
+      const [quest] = ctx.db.insert('live_quests', {
+        initiator_id: me,
+        status: 'searching',
+        theme: typeof body.theme === 'string' ? body.theme : null,
+        latitude,
+        longitude,
+        max_miles: maxMiles,
+        women_only: womenOnly,
+      });
+      return { body: { questId: quest?.id, matched: false } };
+    }
+    const [userA, userB] = [String(match.initiator_id), me].sort();
+    const [chat] = ctx.db.insert('chats', {
+      user_a: userA,
+      user_b: userB,
+      user_a_role: 'quest',
+      user_b_role: 'quest',
+      status: 'started',
+      chat_kind: 'quest',
+      purpose_tag: 'livequest',
+      initiated_by: match.initiator_id,
+    });
+    const matchedAt = new Date().toISOString();
+    accepterAt.set(String(match.id), { latitude, longitude });
+    const [quest] = ctx.db.update(
+      'live_quests',
+      { id: match.id },
+      { status: 'matched', chat_id: chat?.id, accepter_id: me, matched_at: matchedAt },
+    );
+    const row = { ...quest, accepter_latitude: latitude, accepter_longitude: longitude };
+    return {
+      body: {
+        questId: match.id,
+        matched: true,
+        ...questBundle(ctx.db, tokens, ctx.servers.addresses.api, row, me),
+      },
+    };
+  });
+
+  const ownQuest = (ctx: ApiContext, id: unknown) => {
+    const quest =
+      typeof id === 'string' && UUID.test(id) ? ctx.db.find('live_quests', { id }) : undefined;
+    if (!quest || !ctx.user) return null;
+    return quest.initiator_id === ctx.user.id || quest.accepter_id === ctx.user.id ? quest : null;
+  };
+
+  servers.api('POST', '/livequest/token/:id', (req, ctx) => {
+    if (!ctx.user) return unauthorized;
+    const quest = ownQuest(ctx, req.params.id);
+    // Only the quest's initiator fetches credentials this way; the accepter had them at once.
+    if (!quest || quest.initiator_id !== ctx.user.id)
+      return { status: 403, body: { error: 'Not your quest' } };
+    if (quest.status !== 'matched') return { status: 409, body: { error: 'Not matched yet' } };
+    const at = accepterAt.get(String(quest.id));
+    const row = { ...quest, accepter_latitude: at?.latitude, accepter_longitude: at?.longitude };
+    return { body: questBundle(ctx.db, tokens, ctx.servers.addresses.api, row, ctx.user.id) };
+  });
+
+  servers.api('POST', '/livequest/cancel/:id', (req, ctx) => {
+    if (!ctx.user) return unauthorized;
+    const quest = ownQuest(ctx, req.params.id);
+    if (!quest) return { status: 404, body: { error: 'No such quest' } };
+    if (quest.status === 'searching' || quest.status === 'matched') {
+      ctx.db.update('live_quests', { id: quest.id }, { status: 'cancelled' });
+    }
+    return { body: { ok: true } };
+  });
+
+  servers.api('POST', '/livequest/end/:id', (req, ctx) => {
+    if (!ctx.user) return unauthorized;
+    const quest = ownQuest(ctx, req.params.id);
+    if (!quest) return { status: 404, body: { error: 'No such quest' } };
+    ctx.db.update('live_quests', { id: quest.id }, { status: 'ended' });
+    return { body: { ok: true } };
+  });
+}
+
 export function installLocalCalls(servers: Servers, tokens = roomTokens()): void {
   installLocalDirections(servers);
+  installLocalQuests(servers, tokens);
   servers.api('POST', '/call/token', (req, ctx) => {
     if (!ctx.user) return unauthorized;
     const body = (req.body ?? {}) as { chatId?: unknown; mode?: unknown };

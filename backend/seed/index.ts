@@ -4,6 +4,7 @@
 import type { Servers } from '..';
 import { seedActivities } from './activities';
 import { seedBookmarks } from './bookmarks';
+import { seedCalls } from './calls';
 import { seedChats } from './chats';
 import { clockAt } from './clock';
 import type { Seeder } from './context';
@@ -46,6 +47,7 @@ const SEEDERS: readonly Seeder[] = [
   seedPosting,
   seedIdentityOutcomes,
   seedProfileExtras,
+  seedCalls,
   settleCounters,
 ];
 

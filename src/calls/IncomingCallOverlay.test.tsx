@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 
+import { callScreenFake } from '../../test/fakes/callScreen';
 import { cameraFake } from '../../test/fakes/camera';
 import { servers } from '../../test/server';
 import { navigationRef } from '../app/navigationRef';
@@ -167,4 +169,19 @@ test.each([
   await advance(0);
   expect(screen.queryByTestId('incoming-call') !== null).toBe(ringStands);
   expect(sentSignals()).toEqual([]);
+});
+
+test("a ring while the app is away goes to the phone's call screen, and its caller's end ends it there", async () => {
+  await renderCalls();
+  await channelsJoined();
+  const original = Object.getOwnPropertyDescriptor(AppState, 'currentState');
+  Object.defineProperty(AppState, 'currentState', { value: 'background', configurable: true });
+  await fromAna('ring');
+  expect(screen.queryByTestId('incoming-call')).toBeNull();
+  expect(callScreenFake.displayed).toHaveLength(1);
+  const [shownCall] = callScreenFake.displayed;
+
+  await fromAna('end');
+  expect(callScreenFake.ended).toEqual([shownCall?.callUUID]);
+  if (original) Object.defineProperty(AppState, 'currentState', original);
 });

@@ -9,6 +9,23 @@ import { emitCallEvent } from './callEvents';
 import { cancelCallNotification } from './callNotifications';
 import { ensureCallPermissions } from './callPermissions';
 import { requestCallToken } from './callToken';
+import { ringStands } from './incoming/ringChecks';
+
+/** As push taps wait for the navigator: every 150 ms, at most 40 times. */
+export const NAVIGATION_RETRY_MS = 150;
+export const NAVIGATION_RETRIES = 40;
+
+function navigationReady(): Promise<boolean> {
+  return new Promise((resolve) => {
+    let tries = 0;
+    const check = () => {
+      if (navigationRef.isReady()) resolve(true);
+      else if (++tries > NAVIGATION_RETRIES) resolve(false);
+      else setTimeout(check, NAVIGATION_RETRY_MS);
+    };
+    check();
+  });
+}
 
 async function currentSession() {
   const { data } = await supabase.auth.getSession();
@@ -54,35 +71,54 @@ export async function answerDeviceCall(callUUID: string): Promise<void> {
     await rejectAndEnd(callUUID, context);
     return;
   }
+  let accepted: { memberId: string } | null = null;
   try {
     const session = await currentSession();
     if (!session) throw new Error('no session');
+    // The ring that reached the service is only a hint: answer only a ring that still stands.
+    if (!(await ringStands(session.user.id, context.callerId, context.chatId))) {
+      warn('App', 'answerCall: no standing ring from this caller');
+      await callScreen.endCall(callUUID).catch(() => {});
+      return;
+    }
     const acceptedAt = Date.now();
     await signalCaller('accept', session.user.id, context);
+    accepted = { memberId: session.user.id };
     const { token, livekitUrl } = await requestCallToken(
       session.access_token,
       { chatId: context.chatId, mode: context.mode, accepting: true },
       'call token failed',
     );
-    if (navigationRef.isReady()) {
-      navigationRef.navigate('Call', {
-        token,
-        livekitUrl,
-        mode: context.mode,
-        chatId: context.chatId,
-        contactName: context.callerName,
-        contactAvatar: context.callerAvatar,
-        contactId: context.callerId,
-        postCallChatId: context.chatId,
-        acceptedAt,
-        callUUID,
-      });
-    }
+    if (!(await navigationReady())) throw new Error('navigation never became ready');
+    navigationRef.navigate('Call', {
+      token,
+      livekitUrl,
+      mode: context.mode,
+      chatId: context.chatId,
+      contactName: context.callerName,
+      contactAvatar: context.callerAvatar,
+      contactId: context.callerId,
+      postCallChatId: context.chatId,
+      acceptedAt,
+      callUUID,
+    });
     await callScreen.setCallActive(callUUID).catch(() => {});
   } catch (error) {
     warn('App', 'answerCall failed:', error);
+    // "accept" went out already: the caller must not wait for a callee who never comes.
+    if (accepted) await signalEnd(accepted.memberId, context).catch(() => {});
     await callScreen.endCall(callUUID).catch(() => {});
   }
+}
+
+function signalEnd(memberId: string, context: PendingCallContext): Promise<void> {
+  return broadcastCallSignal(context.callerId, {
+    event: 'end',
+    callerId: memberId,
+    callerName: '',
+    chatId: context.chatId,
+    mode: context.mode,
+  });
 }
 
 export async function declineDeviceCall(callUUID: string): Promise<void> {

@@ -64,6 +64,14 @@ beforeEach(async () => {
     chatId: CHAT,
     mode: 'video',
   });
+  // The caller's ring that the service shows.
+  servers.seed('call_signals', {
+    target_user_id: member.id,
+    caller_id: caller.id,
+    chat_id: CHAT,
+    mode: 'video',
+    event: 'ring',
+  });
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -75,6 +83,7 @@ afterEach(() => {
 const signals = () =>
   servers
     .rows('call_signals')
+    .filter((row) => row.caller_id !== caller.id)
     .map(({ event, target_user_id, caller_id, caller_name, chat_id, mode }) => ({
       event,
       target_user_id,
@@ -190,9 +199,14 @@ test.each([
     'a refused token',
     { status: 403, body: { error: 'Not in this chat' } },
     'Not in this chat',
-    ['accept'],
+    ['accept', 'end'],
   ],
-  ['a token answer without error text', { status: 500, body: {} }, 'call token failed', ['accept']],
+  [
+    'a token answer without error text',
+    { status: 500, body: {} },
+    'call token failed',
+    ['accept', 'end'],
+  ],
 ])(
   'an answer that fails with %s ends the call in the service',
   async (_case, tokenAnswer, logged, sent) => {
@@ -213,6 +227,27 @@ test.each([
     expect(screen.queryByText(/^route:Call/)).toBeNull();
   },
 );
+
+test('an answer for a ring that no longer stands sends nothing and ends the call', async () => {
+  await signIn(member);
+  servers.insert('call_signals', {
+    target_user_id: member.id,
+    caller_id: caller.id,
+    chat_id: CHAT,
+    mode: 'video',
+    event: 'end',
+    created_at: new Date(Date.now() + 1000).toISOString(),
+  });
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  renderRoot();
+  stop = setupDeviceCallScreen();
+  await flush();
+
+  act(() => callScreenFake.answer('u-1'));
+  await waitFor(() => expect(callScreenFake.ended).toEqual(['u-1']));
+  expect(signals()).toEqual([]);
+  expect(servers.count({ kind: 'api', path: '/call/token' })).toBe(0);
+});
 
 test('declining signals "reject" once; a call without context signals nothing', async () => {
   await signIn(member);

@@ -18,6 +18,7 @@ import { MyPostsScreen } from '../../posts/myPosts';
 import { PingingScreen } from '../../posts/pinging';
 import { PostMapScreen } from '../../posts/postMap';
 import { CallScreen } from '../../calls/screen/CallScreen';
+import { GoLiveScreen } from '../../calls/meetNow/GoLiveScreen';
 import { MapScreen } from '../../calls/places/MapScreen';
 import { LocationPickerScreen } from '../../calls/places/LocationPickerScreen';
 import { ContactsScreen } from '../../members/contacts/ContactsScreen';
@@ -101,6 +102,7 @@ const REAL_SCREENS: Partial<Record<RootRouteName, unknown>> = {
   KingdomLife: identity.KingdomLifeScreen,
   CityPicker: CityPickerScreen,
   Call: CallScreen,
+  GoLive: GoLiveScreen,
   Map: MapScreen,
   LocationPicker: LocationPickerScreen,
   VerifyChecklist: identity.VerifyChecklistScreen,

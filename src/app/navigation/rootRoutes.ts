@@ -178,6 +178,10 @@ const TrainAIScreen = lazyScreen('TrainAIScreen', () =>
   import('../../ai/aiScreens').then((m) => m.TrainAIScreen),
 );
 
+const GoLiveScreen = lazyScreen('GoLiveScreen', () =>
+  import('../../calls/meetNow/GoLiveScreen').then((m) => m.GoLiveScreen),
+);
+
 const right = 'slide_from_right';
 const bottom = 'slide_from_bottom';
 
@@ -236,7 +240,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('OtherUserAI', OtherUserAIScreen, bottom),
   route('ReviewWall', standIns.ReviewWallScreen, bottom),
   route('ViewPost', ViewPostScreen, bottom),
-  route('GoLive', standIns.GoLiveScreen, right),
+  route('GoLive', GoLiveScreen, right),
   route('Call', CallScreen, bottom, false),
   route('DOBEntry', DOBEntryScreen, right, false),
   route('SingleClipRecorder', SingleClipRecorderScreen, bottom, false),

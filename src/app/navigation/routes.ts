@@ -4,6 +4,7 @@
 import type { ChatRoomParams } from '../../chats/room/types';
 import type { CityPickerParams, LocationPickerParams } from '../../calls/places/types';
 import type { CallRouteParams } from '../../calls/screen/types';
+import type { GoLiveParams } from '../../calls/meetNow/useMeetNow';
 import type { ClipPreviewParams } from '../../clips/clipPreview/types';
 import type {
   CategoryRequestSelectionParams,
@@ -99,7 +100,7 @@ export type RootStackParamList = OnePerRoute<{
   OtherUserAI: OtherUserAIParams;
   ReviewWall: LaterParams;
   ViewPost: ViewPostParams;
-  GoLive: LaterParams;
+  GoLive: GoLiveParams | undefined;
   Call: CallRouteParams;
   DOBEntry: LaterParams;
   SingleClipRecorder: SingleClipRecorderParams | undefined;

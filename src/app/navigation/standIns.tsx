@@ -54,7 +54,6 @@ export const ReputationDetailScreen = standInScreen('ReputationDetailScreen', 'R
 export const ReviewWallScreen = standInScreen('ReviewWallScreen', 'Review Wall');
 
 // Calls, live meet-ups and places.
-export const GoLiveScreen = standInScreen('GoLiveScreen', 'Meet Now');
 
 // Own profile, wallet and settings.
 

@@ -5,7 +5,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { clearPendingRing, storeCallContext, subscribePendingRing } from '../../app/pendingRing';
+import {
+  clearPendingRing,
+  storeCallContext,
+  subscribePendingRing,
+  takeCallContext,
+} from '../../app/pendingRing';
 import { broadcastCallSignal, subscribeToCallSignal } from '../../lib/chats';
 import type { CallSignal } from '../../lib/chats/types';
 import { isId } from '../../lib/ids';
@@ -63,6 +68,15 @@ export function useIncomingRing(memberId: string | undefined, displayName: strin
   useEffect(() => {
     if (!memberId) return undefined;
     let open = true;
+    // Rings this overlay put in the phone's call screen, by caller, so a caller's end ends them.
+    const inService = new Map<string, string[]>();
+    const endInService = (callerId: string) => {
+      for (const callUUID of inService.get(callerId) ?? []) {
+        takeCallContext(callUUID);
+        callScreen.endCall(callUUID).catch(() => {});
+      }
+      inService.delete(callerId);
+    };
     // The card shows the caller as their profile has them; a later ring replaces it.
     const show = (signal: RingSignal, callUUID?: string) => {
       serial.current += 1;
@@ -125,6 +139,7 @@ export function useIncomingRing(memberId: string | undefined, displayName: strin
         }
         if (appAway() && callScreen.isCallScreenAvailable()) {
           const callUUID = `${signal.callerId}:${Date.now()}`;
+          inService.set(signal.callerId, [...(inService.get(signal.callerId) ?? []), callUUID]);
           storeCallContext(callUUID, {
             callerId: signal.callerId,
             callerName: signal.callerName,
@@ -150,6 +165,7 @@ export function useIncomingRing(memberId: string | undefined, displayName: strin
         // Only the shown caller can take their ring away.
         hideFrom(signal.callerId);
         cancelCallNotification(signal.callerId);
+        endInService(signal.callerId);
       }
     });
 

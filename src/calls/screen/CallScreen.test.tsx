@@ -59,6 +59,19 @@ test('an outgoing call rings once, joins the room, runs from the answer and ends
   expect(sentSignals().map((signal) => signal.event)).toEqual(['ring', 'end']);
 });
 
+test('two signal channels while the call screen is open, one after it closed', async () => {
+  await renderCalls(outgoingCall);
+  await channelsJoined();
+  const signalChannels = () =>
+    servers.channels().filter((channel) => channel.topic.includes('call_signals:')).length;
+  expect(signalChannels()).toBe(2);
+
+  await fromAna('end');
+  await advance(2000);
+  await advance(0);
+  expect(signalChannels()).toBe(1);
+});
+
 test.each([
   ['reject', 'Call declined', [{ chatId: CHAT, outcome: 'declined' }]],
   ['busy', 'User is busy', []],
