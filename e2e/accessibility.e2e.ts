@@ -91,6 +91,144 @@ async function openChatsTab(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Chat with Ben Carter' }).first().waitFor();
 }
 
+/** Ada's room with Ben: a photo, a video, an accepted meeting she proposed; a Meet Now chat. */
+function seedRoomOverlays(servers: Servers): { room: string; quest: string } {
+  seedChatScreens(servers);
+  const me = String(servers.find('profiles', { username: 'ada' })?.id);
+  const ben = '00000000-0000-4000-8000-00000000b0b0';
+  const room = '00000000-0000-4000-8000-000000000011';
+  const quest = '00000000-0000-4000-8000-000000000021';
+  const at = (minutes: number) => new Date(Date.now() + minutes * 60000).toISOString();
+  const media = (name: string) => servers.publicUrl('chat-media', `chats/${room}/${name}`);
+  servers.seed('chats', {
+    id: quest,
+    user_a: me,
+    user_b: ben,
+    user_a_role: 'quest',
+    user_b_role: 'quest',
+    chat_kind: 'quest',
+    status: 'started',
+    initiated_by: ben,
+  });
+  const [invite] = servers.seed('messages', {
+    chat_id: room,
+    sender_id: me,
+    type: 'system',
+    text: `__CAL__${JSON.stringify({
+      date: 'Wed, Jan 5',
+      dayAbbr: 'Wed',
+      timeRange: '3:00 PM – 4:00 PM',
+      startISO: at(60),
+      endISO: at(120),
+      status: 'pending',
+    })}`,
+    created_at: at(-3),
+  });
+  servers.seed('messages', [
+    {
+      chat_id: room,
+      sender_id: ben,
+      type: 'system',
+      text: `__CAL_ACTION__${JSON.stringify({ action: 'accepted', inviteId: invite?.id })}`,
+      created_at: at(-2),
+    },
+    { chat_id: room, sender_id: ben, type: 'image', image_url: media('p.jpg'), created_at: at(-1) },
+    { chat_id: room, sender_id: ben, type: 'image', image_url: media('v.mp4'), created_at: at(0) },
+    ...[ben, me, ben, me, ben, me].map((sender, n) => ({
+      chat_id: quest,
+      sender_id: sender,
+      text: `quest line ${n}`,
+      created_at: at(n - 10),
+    })),
+  ]);
+  return { room, quest };
+}
+
+/** Signs in and opens the chat's room by its address. */
+async function openRoomOf(page: Page, chatId: string): Promise<void> {
+  await signIn(page);
+  await page.getByRole('tab', { name: /Chats/ }).waitFor({ timeout: 20000 });
+  await page.evaluate(
+    `(() => { history.pushState(null, '', '/chats/${chatId}'); dispatchEvent(new PopStateEvent('popstate', { state: null })); })()`,
+  );
+  await page.getByTestId('chat-room').waitFor();
+}
+
+/** The room's sheets and overlays, each opened the way a member opens it. */
+const ROOM_OVERLAYS: {
+  name: string;
+  /** The dialog's accessible name. */
+  dialog: string;
+  open(page: Page): Promise<void>;
+  quest?: boolean;
+}[] = [
+  {
+    name: 'menu sheet',
+    dialog: 'Chat options',
+    async open(page) {
+      await page.getByRole('button', { name: 'Menu', exact: true }).click();
+      await page.getByTestId('menu-sheet').waitFor();
+    },
+  },
+  {
+    name: 'attachment sheet',
+    dialog: 'Share',
+    async open(page) {
+      await page.getByRole('button', { name: 'Attach', exact: true }).click();
+      await page.getByRole('button', { name: 'Photo from Gallery' }).waitFor();
+    },
+  },
+  {
+    name: 'meeting modal',
+    dialog: 'Cancel Meeting?',
+    async open(page) {
+      await page.getByRole('button', { name: 'Meeting time', exact: true }).click();
+      await page.getByText('Cancel Meeting?').waitFor();
+    },
+  },
+  {
+    name: 'QR scanner',
+    dialog: 'Scan QR Code',
+    async open(page) {
+      await page.getByRole('button', { name: 'Confirm meeting', exact: true }).click();
+      await page.getByText('Point your camera at a Pebbleton QR code').waitFor();
+    },
+  },
+  {
+    name: 'own QR code',
+    dialog: 'My QR Code',
+    async open(page) {
+      await page.getByRole('button', { name: 'Confirm meeting', exact: true }).click();
+      await page.getByRole('tab', { name: 'My Code' }).click();
+      await page.getByText('My QR Code').waitFor();
+    },
+  },
+  {
+    name: 'photo viewer',
+    dialog: 'Photo',
+    async open(page) {
+      await page.getByRole('button', { name: 'Open photo' }).first().click();
+      await page.getByTestId('image-viewer').waitFor();
+    },
+  },
+  {
+    name: 'video player',
+    dialog: 'Video',
+    async open(page) {
+      await page.getByRole('button', { name: 'Play video' }).first().click();
+      await page.getByTestId('video-player').waitFor();
+    },
+  },
+  {
+    name: 'quest review nudge',
+    dialog: 'Leave a review',
+    quest: true,
+    async open(page) {
+      await page.getByText('How was your Live Quest with Ben?').waitFor({ timeout: 10000 });
+    },
+  },
+];
+
 /** Signs in and opens one of the app's own addresses. */
 async function openAddress(page: Page, path: string, testId: string): Promise<void> {
   await signIn(page);
@@ -358,6 +496,18 @@ const SCREENS: Screen[] = [
     reach: (page) => openAddress(page, '/my-ai', 'train-ai'),
   },
 ];
+
+SCREENS.push(
+  ...ROOM_OVERLAYS.map((overlay): Screen => ({
+    name: `chat room's ${overlay.name}`,
+    member: 'verified',
+    async reach(page, servers) {
+      const { room, quest } = seedRoomOverlays(servers);
+      await openRoomOf(page, overlay.quest ? quest : room);
+      await overlay.open(page);
+    },
+  })),
+);
 
 test.each(SCREENS.map((screen) => [screen.name, screen] as const))(
   'the %s has no serious or critical accessibility violation',

@@ -1,10 +1,16 @@
 // Two seeded members chat live over the local backend, each in a browser window of their own:
 // the list follows new messages, the room shows them at once with read marks and the typing
-// notice, and a send made offline keeps its text.
+// notice, a photo reaches the other member, a scanned code confirms their meeting, and a send
+// made offline keeps its text.
+import { join } from 'path';
+
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { startBrowserApp, watchContext, type BrowserApp, type PageWatch } from './support/browser';
 import { signInAs } from './support/localSignIn';
+import { BACKEND_SESSION_KEY } from '../src/lib/settings';
+
+const PHOTO = join(__dirname, '..', 'backend', 'seed', 'media', 'clips', 'help.jpg');
 
 let app: BrowserApp;
 
@@ -39,6 +45,30 @@ async function openRoomWith(page: Page, name: string): Promise<void> {
     .first()
     .click({ timeout: 20000 });
   await page.getByTestId('chat-room').waitFor();
+}
+
+/**
+ * The browser's barcode detector, standing in for a camera held over a code: it reads whatever
+ * `window.__qrInView` holds. The camera's scanner uses the browser's detector when there is one.
+ */
+async function holdCodesToCamera(page: Page): Promise<void> {
+  await page.evaluate(`(() => {
+    window.__qrInView = null;
+    globalThis.BarcodeDetector = class {
+      static async getSupportedFormats() { return ['qr_code']; }
+      async detect() {
+        if (!window.__qrInView) return [];
+        const boundingBox = { x: 10, y: 10, width: 100, height: 100 };
+        return [{ format: 'qr_code', rawValue: window.__qrInView, boundingBox, cornerPoints: [] }];
+      }
+    };
+  })()`);
+}
+
+async function memberId(page: Page): Promise<string> {
+  return page.evaluate<string>(
+    `JSON.parse(localStorage.getItem(${JSON.stringify(BACKEND_SESSION_KEY)})).user.id`,
+  );
 }
 
 async function send(page: Page, text: string): Promise<void> {
@@ -103,6 +133,38 @@ test('Ada and Ben chat live in two windows', async () => {
   await ada.page
     .getByTestId('meeting-countdown')
     .getByText(/^Starts in /)
+    .waitFor({ timeout: 15000 });
+
+  // Ada sends a photo from her gallery: it reaches Ben's room, where it opens full screen.
+  const benPhotos = ben.page.getByTestId('chat-room').getByRole('button', { name: 'Open photo' });
+  const photosBefore = await benPhotos.count();
+  const chooser = ada.page.waitForEvent('filechooser');
+  await ada.page.getByRole('button', { name: 'Attach', exact: true }).click();
+  await ada.page.getByRole('button', { name: 'Photo from Gallery' }).click();
+  await (await chooser).setFiles(PHOTO);
+  await benPhotos.nth(photosBefore).waitFor({ timeout: 20000 });
+  await benPhotos.last().click();
+  await ben.page.getByTestId('image-viewer').click();
+  await ben.page.getByTestId('image-viewer').waitFor({ state: 'hidden' });
+
+  // They meet: Ada shows her code, Ben's camera reads it, and both rooms show the confirmation.
+  await ada.page.getByRole('button', { name: 'Confirm meeting', exact: true }).click();
+  await ada.page.getByRole('tab', { name: 'My Code' }).click();
+  await ada.page.getByText('My QR Code').waitFor();
+  await ben.context.grantPermissions(['camera'], { origin: app.url });
+  await holdCodesToCamera(ben.page);
+  await ben.page.getByRole('button', { name: 'Confirm meeting', exact: true }).click();
+  await ben.page.getByText('Point your camera at a Pebbleton QR code').waitFor();
+  // His own code first: the wrong one.
+  await ben.page.evaluate(`window.__qrInView = 'pebbleton://profile/${await memberId(ben.page)}'`);
+  await ben.page.getByText('Wrong QR Code').waitFor({ timeout: 15000 });
+  await ben.page.evaluate(`window.__qrInView = 'pebbleton://profile/${await memberId(ada.page)}'`);
+  await ben.page.getByRole('button', { name: 'OK', exact: true }).click();
+  await ben.page.getByText('You scanned the QR code', { exact: false }).waitFor({ timeout: 15000 });
+  await ben.page.getByRole('button', { name: 'Meeting confirmed', exact: true }).waitFor();
+  await ada.page.getByRole('button', { name: 'Close', exact: true }).click();
+  await ada.page
+    .getByText('Ben Carter scanned the QR code', { exact: false })
     .waitFor({ timeout: 15000 });
 
   // Offline: the send fails visibly and the text goes back into the composer.

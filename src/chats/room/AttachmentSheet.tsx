@@ -66,8 +66,13 @@ export function AttachmentSheet({
   actions: AttachmentActions;
 }): ReactElement {
   return (
-    <Modal visible={visible} transparent onRequestClose={onClose}>
-      <Pressable accessibilityLabel="Close" style={styles.backdrop} onPress={onClose} />
+    <Modal aria-label="Share" visible={visible} transparent onRequestClose={onClose}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        style={styles.backdrop}
+        onPress={onClose}
+      />
       <View style={styles.sheet} testID="attachment-sheet">
         <View style={styles.handle} />
         <Text accessibilityRole="header" style={styles.title}>

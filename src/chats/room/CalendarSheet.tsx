@@ -48,8 +48,19 @@ export function CalendarSheet({
   const current = picker ? (picker.startsWith('start') ? window.start : window.end) : null;
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
-      <Pressable accessibilityLabel="Close" style={styles.backdrop} onPress={close} />
+    <Modal
+      aria-label="Set Meeting Time"
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={close}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        style={styles.backdrop}
+        onPress={close}
+      />
       <View style={styles.sheet} testID="calendar-sheet">
         <View style={styles.handle} />
         <Text accessibilityRole="header" style={styles.title}>

@@ -20,8 +20,15 @@ export function ImageViewer({
   onClose: () => void;
 }): ReactElement {
   return (
-    <Modal visible={uri !== null} transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      aria-label="Photo"
+      visible={uri !== null}
+      transparent
+      animationType="fade"
+      onRequestClose={() => undefined}
+    >
       <Pressable
+        accessibilityRole="button"
         style={styles.imageBackdrop}
         onPress={onClose}
         accessibilityLabel="Close photo"
@@ -32,6 +39,7 @@ export function ImageViewer({
             source={{ uri }}
             style={styles.picture}
             resizeMode="contain"
+            accessibilityRole="image"
             accessibilityLabel="Photo"
             accessibilityIgnoresInvertColors
           />
@@ -70,6 +78,7 @@ export function VideoPlayerModal({
   const playable = uri !== null && isShowableMedia(uri);
   return (
     <Modal
+      aria-label="Video"
       visible={uri !== null}
       animationType="fade"
       statusBarTranslucent

@@ -45,19 +45,22 @@ export function MeetingModal({
   const { width } = useWindowDimensions();
   const look = LOOKS[mode];
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={onClose}
-        accessibilityLabel="Close"
-        testID="meeting-modal-backdrop"
-      >
+    <Modal
+      aria-label={look.title}
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+    >
+      <View style={styles.backdrop}>
         <Pressable
-          style={[styles.card, { width: width * 0.82 }]}
-          onPress={() => undefined}
-          accessibilityRole="none"
-          testID="meeting-modal"
-        >
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClose}
+          style={StyleSheet.absoluteFill}
+          testID="meeting-modal-backdrop"
+        />
+        <View style={[styles.card, { width: width * 0.82 }]} testID="meeting-modal">
           <View style={[styles.disc, { backgroundColor: `${look.color}22` }]}>
             <Icon name={look.icon} size={26} color={look.color} />
           </View>
@@ -95,8 +98,8 @@ export function MeetingModal({
               <Text style={styles.filledText}>Got it</Text>
             </Pressable>
           )}
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }

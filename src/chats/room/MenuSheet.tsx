@@ -50,8 +50,19 @@ export function MenuSheet({
   onViewPost,
 }: MenuSheetProps): ReactElement {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable accessibilityLabel="Close" style={styles.backdrop} onPress={onClose} />
+    <Modal
+      aria-label="Chat options"
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        style={styles.backdrop}
+        onPress={onClose}
+      />
       <View style={styles.sheet} testID="menu-sheet">
         <View style={styles.handle} />
         {postId ? (

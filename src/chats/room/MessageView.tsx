@@ -295,7 +295,6 @@ function MessageViewInner({
               <Image
                 source={{ uri: item.imageUri }}
                 style={styles.photo}
-                accessibilityLabel="Photo"
                 accessibilityIgnoresInvertColors
               />
             ) : (

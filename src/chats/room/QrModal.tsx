@@ -4,7 +4,7 @@
 import type { ReactElement } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CameraPreview } from '../../platform/camera';
+import { CameraPreview, useCameraPermission } from '../../platform/camera';
 import { Icon, type IconName } from '../../platform/icons';
 import { QrCode } from '../../platform/qrCode';
 import { StatusBar } from '../../platform/systemBars';
@@ -55,12 +55,43 @@ function Corner({ at }: { at: 'tl' | 'tr' | 'bl' | 'br' }): ReactElement {
   return <View style={[styles.corner, styles[at]]} />;
 }
 
+/**
+ * The back camera reading QR codes. The room asks for no permission before it opens; without one
+ * granted earlier the member is offered the system's question here.
+ */
+function Scanner({ onScanned }: { onScanned: (data: string) => void }): ReactElement | null {
+  const [permission, ask] = useCameraPermission();
+  if (!permission) return null;
+  if (permission.granted) {
+    return (
+      <CameraPreview
+        facing="back"
+        onQrCodeScanned={onScanned}
+        style={StyleSheet.absoluteFill}
+        testID="qr-scanner"
+      />
+    );
+  }
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.noCamera]}>
+      <Icon name="camera-outline" size={36} color="rgba(255,255,255,0.6)" />
+      <Text style={styles.hint}>Camera access is needed to scan a code.</Text>
+      {permission.canAskAgain ? (
+        <Pressable accessibilityRole="button" onPress={() => void ask()} style={styles.allow}>
+          <Text style={styles.allowText}>Allow Camera</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
 export function QrModal(props: QrModalProps): ReactElement {
   const { visible, tab, onTab, onClose, me, myName, myAvatar } = props;
   // Without a picture of their own the member sees a person placeholder, never someone else's.
   const avatar = myAvatar || null;
   return (
     <Modal
+      aria-label={tab === 'scan' ? 'Scan QR Code' : 'My QR Code'}
       visible={visible}
       animationType="slide"
       statusBarTranslucent
@@ -70,14 +101,7 @@ export function QrModal(props: QrModalProps): ReactElement {
       <View style={styles.screen} testID="qr-modal">
         {tab === 'scan' ? (
           <View style={styles.fill}>
-            {visible ? (
-              <CameraPreview
-                facing="back"
-                onQrCodeScanned={props.onScanned}
-                style={StyleSheet.absoluteFill}
-                testID="qr-scanner"
-              />
-            ) : null}
+            {visible ? <Scanner onScanned={props.onScanned} /> : null}
             <View style={styles.overlay}>
               <TopBar title="Scan QR Code" onClose={onClose} />
               <View style={styles.middle}>
@@ -108,7 +132,12 @@ export function QrModal(props: QrModalProps): ReactElement {
                 </View>
               )}
               <Text style={styles.name}>{myName || 'Pebbler'}</Text>
-              <View style={styles.card} accessibilityLabel="Your QR code" accessible>
+              <View
+                style={styles.card}
+                accessibilityRole="image"
+                accessibilityLabel="Your QR code"
+                accessible
+              >
                 <QrCode
                   value={profileQrLink(me)}
                   size={200}
@@ -187,6 +216,21 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.08)',
   },
   name: { color: '#ffffff', fontSize: 20, fontWeight: '700' },
+  noCamera: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 14,
+    padding: 32,
+    backgroundColor: '#0a0a12',
+  },
+  allow: {
+    paddingHorizontal: 22,
+    height: 44,
+    borderRadius: 22,
+    justifyContent: 'center',
+    backgroundColor: '#5a67d8',
+  },
+  allowText: { color: '#ffffff', fontSize: 15, fontWeight: '700' },
   card: { backgroundColor: '#ffffff', borderRadius: 20, padding: 24 },
   tabs: {
     flexDirection: 'row',

@@ -17,11 +17,25 @@ export function QuestReviewNudge({
 }): ReactElement {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
-      <Pressable style={styles.backdrop} onPress={onDismiss} accessibilityLabel="Not now">
+    <Modal
+      aria-label="Leave a review"
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onDismiss}
+    >
+      <View style={styles.backdrop}>
         <Pressable
-          style={[styles.sheet, { paddingBottom: Math.max(36, insets.bottom + 16) }]}
+          accessibilityRole="button"
+          accessibilityLabel="Not now"
           onPress={onDismiss}
+          style={StyleSheet.absoluteFill}
+        />
+        {/* A tap anywhere on the sheet but its button dismisses it too. */}
+        <View
+          style={[styles.sheet, { paddingBottom: Math.max(36, insets.bottom + 16) }]}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={onDismiss}
           testID="quest-review-nudge"
         >
           <View style={styles.handle} />
@@ -34,8 +48,8 @@ export function QuestReviewNudge({
           <Pressable accessibilityRole="button" onPress={onDismiss} style={styles.link}>
             <Text style={styles.linkText}>Not now</Text>
           </Pressable>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }

@@ -294,3 +294,17 @@ describe('the context ticker', () => {
     expect(track === null ? 0 : track.children.length).toBe(copies);
   });
 });
+
+test('without camera access the scanner offers the system question, then scans', async () => {
+  cameraFake.camera.set('undetermined', 'granted');
+  seedChat();
+  await openRoom();
+  await openScanner();
+  expect(screen.queryByTestId('qr-scanner')).toBeNull();
+
+  fireEvent.press(screen.getByText('Allow Camera'));
+  await settle();
+  act(() => cameraFake.scanQrCode(`${PROFILE}${ANA}`));
+  await settle();
+  expect(servers.rows('messages').map((row) => row.text)).toEqual(['__MEETING_CONFIRMED__']);
+});

@@ -1,4 +1,6 @@
 import { tickerScroll, TICKER_SEPARATOR } from './ContextTicker';
+import { meetingDateLine } from './MeetingModal';
+import { memberIdFromQr, profileQrLink } from './profileQrLink';
 import { buildTickerText } from './roomTexts';
 
 const title38 = 'a'.repeat(38);
@@ -29,4 +31,30 @@ test.each([
 
 test('the copies are parted by ten blanks, a dot and ten blanks', () => {
   expect(TICKER_SEPARATOR).toBe(`${' '.repeat(10)}·${' '.repeat(10)}`);
+});
+
+test.each([
+  [{ dateStr: 'Wed, Jan 5', timeStr: '3:00 PM – 4:30 PM' }, 'Wed, Jan 5, 3:00 PM – 4:30 PM'],
+  [{ dateStr: 'Wed, Jan 5', timeStr: '' }, 'Wed, Jan 5'],
+])('the meeting modal dates %j as %j', (content, line) => {
+  expect(meetingDateLine(content)).toBe(line);
+});
+
+test.each([
+  ['pebbleton://profile/abc', 'abc'],
+  ['scan me: pebbleton://profile/abc\nthanks', 'abc'],
+  ['  pebbleton://profile/abc  ', 'abc'],
+  ['pebbleton://profile/', null],
+  ['pebbleton://profile/   ', null],
+  ['PEBBLETON://profile/abc', null],
+  ['https://example.com', null],
+])('the code %j names the member %j', (text, id) => {
+  expect(memberIdFromQr(text)).toBe(id);
+});
+
+test.each([
+  ['abc', 'pebbleton://profile/abc'],
+  [null, 'pebbleton://profile/unknown'],
+])('the own code of %j is %j', (id, link) => {
+  expect(profileQrLink(id)).toBe(link);
 });
