@@ -6,12 +6,15 @@ import type { Page } from 'playwright-core';
 import { installVideoSessionHandlers } from '../backend/handlers/videoSessions';
 import { installLocalCalls } from '../backend/local/calls';
 import { installLocalChats } from '../backend/local/chats';
+import { setVerificationAnswer } from '../backend/local/identity';
+import { outcomeAnswer } from '../backend/local/identityOutcomes';
 import { Servers } from '../backend/core/servers';
 import { installFeedProcedures } from '../backend/handlers/posts';
 import { BACKEND_URL } from '../src/lib/settings';
 import { attachServers } from '../test/server/playwright';
 import { startBrowserApp, type BrowserApp } from './support/browser';
 import { prepareMember, type MemberKind } from './support/members';
+import { recordAndSubmitIntroduction } from './support/verification';
 
 let app: BrowserApp;
 
@@ -89,6 +92,14 @@ async function openChatsTab(page: Page): Promise<void> {
   await chats.waitFor({ timeout: 20000 });
   await chats.click();
   await page.getByRole('button', { name: 'Chat with Ben Carter' }).first().waitFor();
+}
+
+/** The member's introduction gets a seeded outcome account's verification answer. */
+async function verifiedAs(page: Page, servers: Servers, account: string): Promise<void> {
+  installVideoSessionHandlers(servers);
+  setVerificationAnswer('ada@example.com', outcomeAnswer(account, {})!);
+  await signIn(page);
+  await recordAndSubmitIntroduction(page);
 }
 
 /** Ada's room with Ben: a photo, a video, an accepted meeting she proposed; a Meet Now chat. */
@@ -309,6 +320,22 @@ const CALL_SCREENS: Screen[] = [
 ];
 
 const SCREENS: Screen[] = [
+  {
+    name: 'face match prompt',
+    member: 'no-profile',
+    async reach(page, servers) {
+      await verifiedAs(page, servers, 'fay.morgan@example.com');
+      await page.getByText('Welcome Back!').waitFor({ timeout: 20000 });
+    },
+  },
+  {
+    name: 'deleted-account restore',
+    member: 'no-profile',
+    async reach(page, servers) {
+      await verifiedAs(page, servers, 'rhea.stone@example.com');
+      await page.getByText('We Found Your Kingdom').waitFor({ timeout: 20000 });
+    },
+  },
   ...CALL_SCREENS,
   {
     name: 'chats list',

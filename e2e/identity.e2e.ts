@@ -294,3 +294,24 @@ test('a face banned before ends on "Account Suspended"', async () => {
   expect(watch.problems.filter((problem) => !problem.includes('status of 403'))).toEqual([]);
   await context.close();
 });
+
+test('a blocked introduction fails its check and offers "Re-record"', async () => {
+  const blocked = await verifyAs(/Nell Price/);
+  await blocked.page.getByText('✕  Nudity & Violence Check').waitFor({ timeout: 20000 });
+  await blocked.page.getByText('Nudity or violence was detected in the video.').waitFor();
+  const checklist = blocked.page.getByTestId('verify-checklist');
+  await checklist.getByRole('button', { name: 'Re-record' }).waitFor();
+  expect(blocked.watch.problems).toEqual([]);
+  await blocked.context.close();
+});
+
+test('a rate-limited introduction offers only "Go Home"', async () => {
+  const limited = await verifyAs(/Ray Quill/);
+  await limited.page.getByText('Too many verification attempts today.').waitFor({ timeout: 20000 });
+  const checklist = limited.page.getByTestId('verify-checklist');
+  expect(await checklist.getByRole('button', { name: 'Re-record' }).count()).toBe(0);
+  await checklist.getByRole('button', { name: 'Go Home' }).click();
+  await limited.page.getByRole('tab', { name: /Home/ }).waitFor();
+  expect(limited.watch.problems).toEqual([]);
+  await limited.context.close();
+});

@@ -21,7 +21,8 @@ export const seedIdentityOutcomes: Seeder = ({ servers, clock, media }) => {
     });
     const home = near(PLACES.soho, (index % 5) - 2, ((index * 2) % 5) - 2);
     const picture = PICTURES[account.key];
-    const joinedAt = clock.ago((account.verified ? 30 : 1) * DAY);
+    // Older than the community, so the member feed's first page still shows the community.
+    const joinedAt = clock.ago((account.verified ? 320 : 300) * DAY);
     servers.seed('profiles', {
       id: account.id,
       username: account.username,

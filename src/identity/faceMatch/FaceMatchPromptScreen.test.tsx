@@ -77,6 +77,12 @@ test('shows the matched address masked and, for a new user, opens the form alone
   });
 });
 
+test('the matched id goes as one path segment', async () => {
+  open({ ...PARAMS(), scanResult: { faceMatch: { matched: true, userId: '../a b' } } });
+  await act(async () => {});
+  expect(servers.requests({ path: '/face/matched-email/..%2Fa%20b' })).toHaveLength(1);
+});
+
 test('an empty matched id asks for no address and says "Sign in to continue."', async () => {
   open({ ...PARAMS(), scanResult: { faceMatch: { matched: true } } });
   await act(async () => {});
@@ -93,6 +99,10 @@ test('a wrong account puts the new member back and counts down to the lock-out',
   const [report] = servers.requests({ path: '/profile/verify-wrong-pick' });
   expect(report?.body).toEqual({ matchedUserId: mara.id, pickedEmail: theo.email });
   expect(servers.userFromToken(report!.headers.authorization!.slice(7))?.id).toBe(fay.id);
+  // The picked address is logged masked only.
+  const logged = (console.log as jest.Mock).mock.calls.map((call) => call.join(' ')).join('\n');
+  expect(logged).toMatch(/\[FaceMatchPrompt\] Wrong email picked: t\S*@example\.com/);
+  expect(logged).not.toContain('theo.wells');
   expect(report?.status).toBe(200);
 
   await pick(theo);

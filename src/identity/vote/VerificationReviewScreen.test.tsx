@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installLocalIdentity } from '../../../backend/local/identity';
 import { REVIEW_REQUEST_ID } from '../../../backend/local/identityOutcomes';
@@ -29,6 +29,16 @@ function open(verificationId = REVIEW_REQUEST_ID) {
 
 test('shows both videos, sends one vote however often it is tapped, and pays the SP', async () => {
   const view = open();
+  // Opened over another screen, as a vote would be.
+  act(() =>
+    view.navigation.reset({
+      index: 1,
+      routes: [
+        { name: 'Below' },
+        { name: 'VerificationReview', params: { verificationId: REVIEW_REQUEST_ID } },
+      ],
+    }),
+  );
   await screen.findByText('Verify This Person');
   expect(screen.getByTestId('registration-video')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('Same Person'));
@@ -39,6 +49,8 @@ test('shows both videos, sends one vote however often it is tapped, and pays the
   ]);
   expect(servers.find('profiles', { id: voterId })?.sp_balance).toBe(3);
   expect(view.currentRoute()?.name).toBe('VerificationReview');
+  fireEvent.press(screen.getByText('OK'));
+  expect(view.currentRoute()?.name).toBe('Below');
 });
 
 test.each([

@@ -36,6 +36,10 @@ export function VerificationReviewScreen(): ReactElement {
   const verificationId = params?.verificationId ?? '';
   const { loading, record, error, retry, tokenRef } = useReviewRecord(verificationId, token);
 
+  const leave = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
   const vote = async (choice: VerificationVote) => {
     if (!record || sending.current) return;
     sending.current = true;
@@ -46,7 +50,7 @@ export function VerificationReviewScreen(): ReactElement {
         title: 'Vote Submitted',
         description: `Thank you! You earned ${spEarned} SP for reviewing this verification.`,
         icon: 'checkmark-circle-outline',
-        primary: { label: 'OK', onPress: () => navigation.goBack() },
+        primary: { label: 'OK', onPress: leave },
       });
     } catch (failure) {
       alert.show({
@@ -123,7 +127,7 @@ export function VerificationReviewScreen(): ReactElement {
         accessibilityRole="button"
         accessibilityState={{ disabled: voting }}
         disabled={voting}
-        onPress={() => navigation.goBack()}
+        onPress={leave}
         style={styles.skip}
       >
         <Text style={styles.skipText}>Skip</Text>
