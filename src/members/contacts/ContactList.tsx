@@ -151,6 +151,7 @@ export function ContactList({
         </View>
       ) : (
         <FlatList
+          testID="contacts-list"
           data={shown}
           keyExtractor={(contact) => contact.id}
           extraData={`${expandedId}:${expandedHeight}`}
