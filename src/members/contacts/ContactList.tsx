@@ -6,6 +6,7 @@ import {
   ActivityIndicator,
   FlatList,
   Pressable,
+  type LayoutChangeEvent,
   StyleSheet,
   Text,
   TextInput,
@@ -19,6 +20,12 @@ import { navigateToOtherProfile } from '../../lib/otherProfile';
 import type { ProfileNavigator } from '../../lib/otherProfile/types';
 import { Icon } from '../../platform/icons';
 import { colors, fontFamilies } from '../../ui/theme';
+import {
+  CONTACT_LIST_PADDING,
+  CONTACT_ROW_GAP,
+  contactRowLayout,
+  EXPANDED_ROW_ESTIMATE,
+} from './contactLayout';
 import { ContactRow } from './ContactRow';
 import { matchesContact } from './contactStyles';
 import { useContactList } from './useContactList';
@@ -43,6 +50,18 @@ export function ContactList({
     () => contacts.filter((c) => matchesContact(c, search)),
     [contacts, search],
   );
+
+  const [expandedHeight, setExpandedHeight] = useState(EXPANDED_ROW_ESTIMATE);
+  const expandedIndex = expandedId ? shown.findIndex((c) => c.id === expandedId) : -1;
+  const getItemLayout = useCallback(
+    (_rows: ArrayLike<ContactRecord> | null | undefined, index: number) =>
+      contactRowLayout(index, expandedIndex, expandedHeight),
+    [expandedIndex, expandedHeight],
+  );
+  const measureExpanded = useCallback((event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    if (height > 0) setExpandedHeight(height);
+  }, []);
 
   const toggle = useCallback(
     (id: string) => setExpandedId((current) => (current === id ? null : id)),
@@ -132,16 +151,18 @@ export function ContactList({
         </View>
       ) : (
         <FlatList
+          testID="contacts-list"
           data={shown}
           keyExtractor={(contact) => contact.id}
-          extraData={expandedId}
+          extraData={`${expandedId}:${expandedHeight}`}
           contentContainerStyle={styles.list}
-          // A short window: a screenful and half a screen either side stays mounted, so a long
-          // list keeps its mounted rows few however far it is scrolled.
+          // Rows are placed from their known heights rather than measured, and a short window
+          // stays mounted (a screenful and half a screen either side), so a long list keeps few
+          // rows mounted however fast it is scrolled.
+          getItemLayout={getItemLayout}
           initialNumToRender={10}
           maxToRenderPerBatch={6}
           windowSize={2}
-          removeClippedSubviews
           keyboardShouldPersistTaps="handled"
           renderItem={({ item }) => (
             <ContactRow
@@ -151,6 +172,7 @@ export function ContactList({
               onProfile={openProfile}
               onReviews={own ? openReviews : undefined}
               avatarOpensProfile={!own}
+              onExpandedLayout={measureExpanded}
             />
           )}
         />
@@ -194,7 +216,7 @@ const styles = StyleSheet.create({
   },
   divider: { height: 1, backgroundColor: colors.glassMid },
   spinner: { marginTop: 48 },
-  list: { padding: 12, gap: 8 },
+  list: { padding: CONTACT_LIST_PADDING, gap: CONTACT_ROW_GAP },
   empty: { alignItems: 'center', gap: 8, paddingTop: 64, paddingHorizontal: 32 },
   title: { color: colors.textPrimary, fontFamily: fontFamilies.body.semibold, fontSize: 17 },
   line: {

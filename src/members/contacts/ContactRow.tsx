@@ -1,10 +1,11 @@
 // One contact: photo with presence, name with the top engagement, last meeting, rating and SP.
 import { memo, type ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { ContactRecord } from '../../lib/contacts/types';
 import { Icon } from '../../platform/icons';
 import { colors, fontFamilies } from '../../ui/theme';
+import { CONTACT_ROW_HEIGHT } from './contactLayout';
 import { CONTACT_INTENT_STYLES, topEngagement } from './contactStyles';
 import { ExpandedPanel } from './ExpandedPanel';
 
@@ -18,6 +19,8 @@ export interface ContactRowProps {
   onReviews?: (contact: ContactRecord) => void;
   /** Another member's list: the photo opens the profile instead of toggling. */
   avatarOpensProfile: boolean;
+  /** The expanded row's height as laid out, for the list to place the rows below it. */
+  onExpandedLayout?: (event: LayoutChangeEvent) => void;
 }
 
 function Avatar({ contact }: { contact: ContactRecord }): ReactElement {
@@ -45,6 +48,7 @@ function ContactRowView({
   onProfile,
   onReviews,
   avatarOpensProfile,
+  onExpandedLayout,
 }: ContactRowProps): ReactElement {
   const top = topEngagement(contact.engagements);
   const look = top ? CONTACT_INTENT_STYLES[top.intent] : undefined;
@@ -63,9 +67,9 @@ function ContactRowView({
         </View>
         <View style={styles.row}>
           <Icon name="time-outline" size={12} color={colors.textMuted} />
-          <Text
-            style={styles.small}
-          >{`${contact.lastMet} · ${contact.totalMeetings} meetings`}</Text>
+          <Text style={styles.small} numberOfLines={1}>
+            {`${contact.lastMet} · ${contact.totalMeetings} meetings`}
+          </Text>
         </View>
       </View>
       <View style={styles.figures}>
@@ -87,7 +91,11 @@ function ContactRowView({
     </>
   );
   return (
-    <View style={[styles.card, expanded && styles.cardExpanded]} testID={`contact:${contact.id}`}>
+    <View
+      style={[styles.card, expanded ? styles.cardExpanded : styles.collapsed]}
+      onLayout={expanded ? onExpandedLayout : undefined}
+      testID={`contact:${contact.id}`}
+    >
       {avatarOpensProfile ? (
         <View style={styles.row}>
           <Pressable
@@ -133,6 +141,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'transparent',
   },
+  // Fixed, so the list can place collapsed rows without measuring them.
+  collapsed: { height: CONTACT_ROW_HEIGHT, overflow: 'hidden' },
   cardExpanded: { borderColor: colors.primary, backgroundColor: 'rgba(102,126,234,0.08)' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1, gap: 3 },

@@ -75,9 +75,27 @@ test.each([[undefined], ['not-an-id']])(
   },
 );
 
-test('500 contacts keep at most 30 rows mounted', async () => {
+test('500 contacts keep at most 30 rows mounted, also scrolled to the end', async () => {
   seedContacts(500);
   await open('Contacts');
   await screen.findByLabelText('Search 500 contacts');
+  expect(screen.getAllByTestId(/^contact:/).length).toBeLessThanOrEqual(30);
+
+  // The list as laid out on a phone, then scrolled to its last row.
+  const list = screen.getByTestId('contacts-list');
+  const size = { width: 390, height: 740 };
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
+  const end = { width: 390, height: 12 + 500 * 76 };
+  fireEvent(list, 'contentSizeChange', end.width, end.height);
+  fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: end.height - size.height },
+      contentSize: end,
+      layoutMeasurement: size,
+      zoomScale: 1,
+    },
+  });
+  await act(() => jest.advanceTimersByTimeAsync(500));
+  expect(await screen.findByTestId(`contact:${testId(1499)}`)).toBeOnTheScreen();
   expect(screen.getAllByTestId(/^contact:/).length).toBeLessThanOrEqual(30);
 });
