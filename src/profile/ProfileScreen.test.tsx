@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { testId } from '../../test/postScreens';
 import { servers } from '../../test/server';
@@ -148,4 +148,42 @@ test('the share message holds the description, a blank line and the link; none g
   fireEvent.press(screen.getByText('Share post'));
   await waitFor(() => expect(shareFake.shared).toHaveLength(1));
   expect(shareFake.shared[0]?.message).toMatch(new RegExp(`^\\n\\n.*/post/${testId(501)}$`));
+});
+
+test('each focus makes one request per load, and a return reloads them', async () => {
+  seedOwnPost(1);
+  const app = await renderOwnProfile();
+  const counts = () => ({
+    bookmarks: servers.count({ table: 'bookmarks' }),
+    posts: servers.count({ table: 'posts', method: 'GET' }),
+    badges: servers.count({ path: /reviews\/for-user/ }),
+  });
+  await waitFor(() => expect(counts()).toEqual({ bookmarks: 1, posts: 1, badges: 1 }));
+  fireEvent.press(screen.getByLabelText('Invite friends'));
+  await waitFor(() => expect(screen.getByTestId('route:InviteFriends')).toBeOnTheScreen());
+  act(() => app.goBack());
+  await waitFor(() => expect(counts()).toEqual({ bookmarks: 2, posts: 2, badges: 2 }));
+});
+
+test('a member who is not verified sees the top bar over an empty page', async () => {
+  await renderOwnProfile({ verification_status: 'under_review' });
+  expect(screen.queryByTestId('own-hero')).toBeNull();
+  expect(screen.queryByRole('tab')).toBeNull();
+  fireEvent.press(screen.getByLabelText('Weekly standings'));
+  await waitFor(() =>
+    expect(screen.getByTestId('route:Stats')).toHaveTextContent(/"isOwnProfile":true/),
+  );
+});
+
+test('a category group closes when the tab changes', async () => {
+  await renderOwnProfile({
+    what_you_offer: ['help-out::technology::design-ux', 'help-out::technology::web-dev'],
+  });
+  tab(/^Offers/);
+  const pill = await screen.findByRole('button', { expanded: false });
+  fireEvent.press(pill);
+  expect(screen.getByTestId('own-subcategories')).toBeOnTheScreen();
+  tab(/^Requests/);
+  tab(/^Offers/);
+  expect(screen.queryByTestId('own-subcategories')).toBeNull();
 });

@@ -47,14 +47,13 @@ export const OwnPostRow = memo(function OwnPostRow({
   const dimmed = expiry.expired || post.is_muted;
   const tone = TONES[expiry.tone];
   return (
-    <View
-      style={[styles.row, !first && styles.separator, dimmed && styles.dimmed]}
-      testID={`own-post:${post.id}`}
-    >
+    <View style={[styles.row, !first && styles.separator]} testID={`own-post:${post.id}`}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Open post ${post.description ?? ''}`}
         onPress={() => handlers.onOpenPost(post.id)}
+        // An expired or hidden post is dimmed where that keeps its texts readable.
+        style={dimmed && styles.dimmed}
       >
         {post.thumbnail_url ? (
           <Image

@@ -41,9 +41,11 @@ export function ShelfTab({
   );
   return (
     <View style={{ gap: 12 }}>
-      <View style={tabStyles.row} accessibilityRole="tablist">
-        {pill('gallery', 'Gallery', gallery.length)}
-        {pill('inventory', 'Inventory', inventory.length)}
+      <View style={tabStyles.row}>
+        <View style={tabStyles.row} accessibilityRole="tablist">
+          {pill('gallery', 'Gallery', gallery.length)}
+          {pill('inventory', 'Inventory', inventory.length)}
+        </View>
         <View style={{ flex: 1 }} />
         <Pressable
           accessibilityRole="button"
