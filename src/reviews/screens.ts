@@ -3,3 +3,4 @@ export { SuggestedBadgesScreen } from './badges/SuggestedBadgesScreen';
 export { ReviewScreen } from './write/ReviewScreen';
 export { ReviewsScreen } from './lists/ReviewsScreen';
 export { UserReviewsScreen } from './lists/UserReviewsScreen';
+export { ReputationDetailScreen } from './reputation/ReputationDetailScreen';

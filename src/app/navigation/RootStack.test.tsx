@@ -103,6 +103,7 @@ const REAL_SCREENS: Partial<Record<RootRouteName, unknown>> = {
   SuggestedBadges: reviews.SuggestedBadgesScreen,
   Reviews: reviews.ReviewsScreen,
   UserReviews: reviews.UserReviewsScreen,
+  ReputationDetail: reviews.ReputationDetailScreen,
 };
 
 /** The screen a route shows: screens loaded on first open are looked up through their loader. */

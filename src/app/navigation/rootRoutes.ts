@@ -70,6 +70,10 @@ const UserReviewsScreen = lazyScreen('UserReviewsScreen', () =>
   import('../../reviews/screens').then((m) => m.UserReviewsScreen),
 );
 
+const ReputationDetailScreen = lazyScreen('ReputationDetailScreen', () =>
+  import('../../reviews/screens').then((m) => m.ReputationDetailScreen),
+);
+
 const right = 'slide_from_right';
 const bottom = 'slide_from_bottom';
 
@@ -121,7 +125,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('UserReviews', UserReviewsScreen, right),
   route('OtherUserProfile', OtherUserProfileScreen, right),
   route('Stats', standIns.StatsScreen, right),
-  route('ReputationDetail', standIns.ReputationDetailScreen, right),
+  route('ReputationDetail', ReputationDetailScreen, right),
   route('SPHistory', standIns.SPHistoryScreen, right),
   route('CPHistory', standIns.CPHistoryScreen, right),
   route('TrainAI', standIns.TrainAIScreen, right),

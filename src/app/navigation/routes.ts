@@ -25,6 +25,7 @@ import type { ViewPostParams } from '../../posts/single/types';
 import type { ReviewRouteParams } from '../../reviews/write/types';
 import type { SuggestedBadgesParams } from '../../reviews/badges/types';
 import type { UserReviewsParams } from '../../reviews/lists/UserReviewsScreen';
+import type { ReputationDetailParams } from '../../reviews/reputation/reputation';
 import type { MainTabsParams } from '../tabs/tabParams';
 import type { RootRouteName } from './routeNames';
 
@@ -78,7 +79,7 @@ export type RootStackParamList = OnePerRoute<{
   UserReviews: UserReviewsParams;
   OtherUserProfile: OtherProfileParams;
   Stats: LaterParams;
-  ReputationDetail: LaterParams;
+  ReputationDetail: ReputationDetailParams;
   SPHistory: LaterParams;
   CPHistory: LaterParams;
   TrainAI: LaterParams;
