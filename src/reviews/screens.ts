@@ -4,3 +4,4 @@ export { ReviewScreen } from './write/ReviewScreen';
 export { ReviewsScreen } from './lists/ReviewsScreen';
 export { UserReviewsScreen } from './lists/UserReviewsScreen';
 export { ReputationDetailScreen } from './reputation/ReputationDetailScreen';
+export { StatsScreen } from './stats/StatsScreen';

@@ -104,6 +104,7 @@ const REAL_SCREENS: Partial<Record<RootRouteName, unknown>> = {
   Reviews: reviews.ReviewsScreen,
   UserReviews: reviews.UserReviewsScreen,
   ReputationDetail: reviews.ReputationDetailScreen,
+  Stats: reviews.StatsScreen,
 };
 
 /** The screen a route shows: screens loaded on first open are looked up through their loader. */

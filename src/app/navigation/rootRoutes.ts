@@ -74,6 +74,10 @@ const ReputationDetailScreen = lazyScreen('ReputationDetailScreen', () =>
   import('../../reviews/screens').then((m) => m.ReputationDetailScreen),
 );
 
+const StatsScreen = lazyScreen('StatsScreen', () =>
+  import('../../reviews/screens').then((m) => m.StatsScreen),
+);
+
 const right = 'slide_from_right';
 const bottom = 'slide_from_bottom';
 
@@ -124,7 +128,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('Reviews', ReviewsScreen, right),
   route('UserReviews', UserReviewsScreen, right),
   route('OtherUserProfile', OtherUserProfileScreen, right),
-  route('Stats', standIns.StatsScreen, right),
+  route('Stats', StatsScreen, right),
   route('ReputationDetail', ReputationDetailScreen, right),
   route('SPHistory', standIns.SPHistoryScreen, right),
   route('CPHistory', standIns.CPHistoryScreen, right),

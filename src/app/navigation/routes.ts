@@ -26,6 +26,7 @@ import type { ReviewRouteParams } from '../../reviews/write/types';
 import type { SuggestedBadgesParams } from '../../reviews/badges/types';
 import type { UserReviewsParams } from '../../reviews/lists/UserReviewsScreen';
 import type { ReputationDetailParams } from '../../reviews/reputation/reputation';
+import type { StatsParams } from '../../reviews/stats/standingsData';
 import type { MainTabsParams } from '../tabs/tabParams';
 import type { RootRouteName } from './routeNames';
 
@@ -78,7 +79,7 @@ export type RootStackParamList = OnePerRoute<{
   Reviews: undefined;
   UserReviews: UserReviewsParams;
   OtherUserProfile: OtherProfileParams;
-  Stats: LaterParams;
+  Stats: StatsParams | undefined;
   ReputationDetail: ReputationDetailParams;
   SPHistory: LaterParams;
   CPHistory: LaterParams;
