@@ -148,7 +148,11 @@ test('Ada and Ben review each other; each review stays sealed until both are in'
   await ada.page.getByText('Give Badge?').waitFor({ timeout: 120000 });
   await ada.page.getByRole('button', { name: 'Kind', exact: true }).click();
   await ada.page.getByRole('button', { name: 'Give Badge' }).click();
-  await ada.page.getByText(/^Ben earned \d+\.\d\d SP · 1 badge given$/).waitFor({ timeout: 20000 });
+  // The room opened on top shows the notice (the one below it hears it too, hidden).
+  await ada.page
+    .getByText(/^Ben earned \d+\.\d\d SP · 1 badge given$/)
+    .filter({ visible: true })
+    .waitFor({ timeout: 20000 });
 
   // Sealed: Ben sees nothing of it, in his list or in any answer.
   await myReviews(ben.page, 'Received');
@@ -169,7 +173,10 @@ test('Ada and Ben review each other; each review stays sealed until both are in'
   await openReview(ben.page);
   await write(ben.page, 4, BEN_TEXT);
   await ben.page.getByRole('button', { name: 'Submit Review' }).click();
-  await ben.page.getByText(/^Ada earned \d+\.\d\d SP$/).waitFor({ timeout: 60000 });
+  await ben.page
+    .getByText(/^Ada earned \d+\.\d\d SP$/)
+    .filter({ visible: true })
+    .waitFor({ timeout: 60000 });
 
   // Both revealed to both; nothing pending.
   await myReviews(ben.page, 'Received');

@@ -5,3 +5,4 @@ export { ReviewsScreen } from './lists/ReviewsScreen';
 export { UserReviewsScreen } from './lists/UserReviewsScreen';
 export { ReputationDetailScreen } from './reputation/ReputationDetailScreen';
 export { StatsScreen } from './stats/StatsScreen';
+export { ReviewWallScreen } from './wall/ReviewWallScreen';

@@ -105,6 +105,7 @@ const REAL_SCREENS: Partial<Record<RootRouteName, unknown>> = {
   UserReviews: reviews.UserReviewsScreen,
   ReputationDetail: reviews.ReputationDetailScreen,
   Stats: reviews.StatsScreen,
+  ReviewWall: reviews.ReviewWallScreen,
 };
 
 /** The screen a route shows: screens loaded on first open are looked up through their loader. */

@@ -78,6 +78,10 @@ const StatsScreen = lazyScreen('StatsScreen', () =>
   import('../../reviews/screens').then((m) => m.StatsScreen),
 );
 
+const ReviewWallScreen = lazyScreen('ReviewWallScreen', () =>
+  import('../../reviews/screens').then((m) => m.ReviewWallScreen),
+);
+
 const right = 'slide_from_right';
 const bottom = 'slide_from_bottom';
 
@@ -134,7 +138,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('CPHistory', standIns.CPHistoryScreen, right),
   route('TrainAI', standIns.TrainAIScreen, right),
   route('OtherUserAI', standIns.OtherUserAIScreen, bottom),
-  route('ReviewWall', standIns.ReviewWallScreen, bottom),
+  route('ReviewWall', ReviewWallScreen, bottom),
   route('ViewPost', ViewPostScreen, bottom),
   route('GoLive', standIns.GoLiveScreen, right),
   route('Call', standIns.CallScreen, bottom, false),

@@ -85,7 +85,7 @@ export type RootStackParamList = OnePerRoute<{
   CPHistory: LaterParams;
   TrainAI: LaterParams;
   OtherUserAI: LaterParams;
-  ReviewWall: LaterParams;
+  ReviewWall: undefined;
   ViewPost: ViewPostParams;
   GoLive: LaterParams;
   Call: LaterParams;

@@ -75,7 +75,6 @@ export const VerifyProcessingScreen = standInScreen('VerifyProcessingScreen', 'V
 
 // Reviews and reputation.
 export const SuggestedFlagsScreen = standInScreen('SuggestedFlagsScreen', 'Suggested Flags');
-export const ReviewWallScreen = standInScreen('ReviewWallScreen', 'Review Wall');
 
 // Calls, live meet-ups and places.
 export const MapScreen = standInScreen('MapScreen', 'Map');
