@@ -11,6 +11,7 @@ import { BACKEND_URL } from '../src/lib/settings';
 import { attachServers } from '../test/server/playwright';
 import { startBrowserApp, type BrowserApp } from './support/browser';
 import { prepareMember, type MemberKind } from './support/members';
+import { REVIEW_SCREENS } from './support/reviewScreens';
 
 let app: BrowserApp;
 
@@ -26,7 +27,7 @@ type Screen = {
   name: string;
   member: MemberKind | null;
   /** Brings the page to the screen; the scan starts when this resolves. */
-  reach(page: Page, servers: Servers): Promise<void>;
+  reach(page: Page, servers: Servers, appUrl: string): Promise<void>;
 };
 
 async function signIn(page: Page): Promise<void> {
@@ -195,6 +196,7 @@ const SCREENS: Screen[] = [
       await page.getByText('A post of mine').waitFor({ timeout: 20000 });
     },
   },
+  ...REVIEW_SCREENS,
 ];
 
 test.each(SCREENS.map((screen) => [screen.name, screen] as const))(
@@ -211,7 +213,7 @@ test.each(SCREENS.map((screen) => [screen.name, screen] as const))(
     await attachServers(context, servers, { passThrough: [app.url] });
     const page = await context.newPage();
     await page.goto(app.url);
-    await screen.reach(page, servers);
+    await screen.reach(page, servers, app.url);
 
     expect(await seriousViolations(page)).toEqual([]);
     await context.close();
