@@ -6,3 +6,4 @@ export { UserReviewsScreen } from './lists/UserReviewsScreen';
 export { ReputationDetailScreen } from './reputation/ReputationDetailScreen';
 export { StatsScreen } from './stats/StatsScreen';
 export { ReviewWallScreen } from './wall/ReviewWallScreen';
+export { SuggestedFlagsScreen } from './flags/SuggestedFlagsScreen';

@@ -106,6 +106,7 @@ const REAL_SCREENS: Partial<Record<RootRouteName, unknown>> = {
   ReputationDetail: reviews.ReputationDetailScreen,
   Stats: reviews.StatsScreen,
   ReviewWall: reviews.ReviewWallScreen,
+  SuggestedFlags: reviews.SuggestedFlagsScreen,
 };
 
 /** The screen a route shows: screens loaded on first open are looked up through their loader. */

@@ -82,6 +82,10 @@ const ReviewWallScreen = lazyScreen('ReviewWallScreen', () =>
   import('../../reviews/screens').then((m) => m.ReviewWallScreen),
 );
 
+const SuggestedFlagsScreen = lazyScreen('SuggestedFlagsScreen', () =>
+  import('../../reviews/screens').then((m) => m.SuggestedFlagsScreen),
+);
+
 const right = 'slide_from_right';
 const bottom = 'slide_from_bottom';
 
@@ -126,7 +130,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('OtherUserContacts', OtherUserContactsScreen, right),
   route('Review', ReviewScreen, right),
   route('SuggestedBadges', SuggestedBadgesScreen, right),
-  route('SuggestedFlags', standIns.SuggestedFlagsScreen, right),
+  route('SuggestedFlags', SuggestedFlagsScreen, right),
   route('MyPosts', MyPostsScreen, right),
   route('ProfileCategories', standIns.ProfileCategoriesScreen, right),
   route('Reviews', ReviewsScreen, right),

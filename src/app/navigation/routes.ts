@@ -27,6 +27,7 @@ import type { SuggestedBadgesParams } from '../../reviews/badges/types';
 import type { UserReviewsParams } from '../../reviews/lists/UserReviewsScreen';
 import type { ReputationDetailParams } from '../../reviews/reputation/reputation';
 import type { StatsParams } from '../../reviews/stats/standingsData';
+import type { SuggestedFlagsParams } from '../../reviews/flags/flagChoice';
 import type { MainTabsParams } from '../tabs/tabParams';
 import type { RootRouteName } from './routeNames';
 
@@ -73,7 +74,7 @@ export type RootStackParamList = OnePerRoute<{
   OtherUserContacts: OtherUserContactsParams;
   Review: ReviewRouteParams;
   SuggestedBadges: SuggestedBadgesParams;
-  SuggestedFlags: LaterParams;
+  SuggestedFlags: SuggestedFlagsParams;
   MyPosts: MyPostsParams | undefined;
   ProfileCategories: LaterParams;
   Reviews: undefined;

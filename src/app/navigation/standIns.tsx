@@ -74,7 +74,6 @@ export const VerifyProcessingScreen = standInScreen('VerifyProcessingScreen', 'V
 // Posts.
 
 // Reviews and reputation.
-export const SuggestedFlagsScreen = standInScreen('SuggestedFlagsScreen', 'Suggested Flags');
 
 // Calls, live meet-ups and places.
 export const MapScreen = standInScreen('MapScreen', 'Map');
