@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { BENCH_CHAT_ID } from '../backend/seed/bench';
+import { memberId } from '../backend/seed/members';
 import { byTestId } from './measure/pageProbe';
 
 export interface BenchIds {
@@ -110,6 +111,17 @@ export const CALL_SCREENS: ScreenSpec[] = [
   },
 ];
 
+/** A member with 200 revealed reviews: the Received tab of their reviews. */
+export const MEMBER_REVIEWS: ScreenSpec = {
+  name: "a member's reviews (200)",
+  open: (page) => goToPath(page, `/reviews/${memberId('eli')}`),
+  ready: byTestId('review-card:', true),
+  standIn: 'stand-in:UserReviews',
+  list: byTestId('review-list'),
+  rows: byTestId('review-card:', true),
+  rowBound: 30,
+};
+
 /** The main screens whose requests are counted, each opened once. */
 export const MAIN_SCREENS: ScreenSpec[] = [
   {
@@ -143,6 +155,13 @@ export const MAIN_SCREENS: ScreenSpec[] = [
     standIn: 'stand-in:Profile',
   },
   {
+    name: 'my reviews',
+    open: (page) => goToPath(page, '/reviews'),
+    ready: byTestId('review-summary'),
+    standIn: 'stand-in:Reviews',
+  },
+  MEMBER_REVIEWS,
+  {
     name: 'a single post',
     open: (page, ids) => goToPath(page, `/posts/${ids.postId}`),
     ready: byTestId('view-post'),
@@ -153,4 +172,4 @@ export const MAIN_SCREENS: ScreenSpec[] = [
 ];
 
 /** The lists whose mounted rows are counted. */
-export const LISTS: ScreenSpec[] = [CHAT_ROOM, HOME_FEED, CONTACTS, SP_HISTORY];
+export const LISTS: ScreenSpec[] = [CHAT_ROOM, HOME_FEED, CONTACTS, SP_HISTORY, MEMBER_REVIEWS];

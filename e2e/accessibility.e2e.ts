@@ -11,6 +11,7 @@ import { outcomeAnswer } from '../backend/local/identityOutcomes';
 import { Servers } from '../backend/core/servers';
 import { installFeedProcedures } from '../backend/handlers/posts';
 import { BACKEND_URL } from '../src/lib/settings';
+import { REVIEW_SCREENS } from './support/reviewScreens';
 import { attachServers } from '../test/server/playwright';
 import { startBrowserApp, type BrowserApp } from './support/browser';
 import { prepareMember, type MemberKind } from './support/members';
@@ -30,7 +31,7 @@ type Screen = {
   name: string;
   member: MemberKind | null;
   /** Brings the page to the screen; the scan starts when this resolves. */
-  reach(page: Page, servers: Servers): Promise<void>;
+  reach(page: Page, servers: Servers, appUrl: string): Promise<void>;
 };
 
 async function signIn(page: Page): Promise<void> {
@@ -522,6 +523,7 @@ const SCREENS: Screen[] = [
     member: 'verified',
     reach: (page) => openAddress(page, '/my-ai', 'train-ai'),
   },
+  ...REVIEW_SCREENS,
 ];
 
 SCREENS.push(
@@ -550,7 +552,7 @@ test.each(SCREENS.map((screen) => [screen.name, screen] as const))(
     await attachServers(context, servers, { passThrough: [app.url] });
     const page = await context.newPage();
     await page.goto(app.url);
-    await screen.reach(page, servers);
+    await screen.reach(page, servers, app.url);
 
     expect(await seriousViolations(page)).toEqual([]);
     await context.close();

@@ -37,7 +37,6 @@ import type { LazyScreen } from './lazyScreen';
 import { linking } from './linking';
 import { ROOT_ROUTES } from './rootRoutes';
 import type { RootRouteName } from './routes';
-import * as standIns from './standIns';
 
 // Route, transition and swipe-back of every route, in registration order.
 const EXPECTED = `
@@ -103,6 +102,10 @@ const REAL_SCREENS: Partial<Record<RootRouteName, unknown>> = {
   CityPicker: CityPickerScreen,
   Call: CallScreen,
   GoLive: GoLiveScreen,
+  ReputationDetail: reviews.ReputationDetailScreen,
+  Stats: reviews.StatsScreen,
+  ReviewWall: reviews.ReviewWallScreen,
+  SuggestedFlags: reviews.SuggestedFlagsScreen,
   Map: MapScreen,
   LocationPicker: LocationPickerScreen,
   VerifyChecklist: identity.VerifyChecklistScreen,
@@ -138,19 +141,10 @@ async function shownScreen(component: unknown): Promise<unknown> {
   return lazy.loadScreen ? lazy.loadScreen() : component;
 }
 
-test('every other route shows the stand-in listed under its component name', async () => {
-  const exported = standIns as Record<string, unknown>;
+test('every route shows its own screen', async () => {
   for (const { name, component } of ROOT_ROUTES) {
     const shown = await shownScreen(component);
-    expect([name, shown]).toEqual([name, REAL_SCREENS[name] ?? exported[`${name}Screen`]]);
-    expect(standIns.isStandIn(component)).toBe(!(name in REAL_SCREENS));
-  }
-});
-
-test('the stand-ins module holds only stand-ins', () => {
-  const components = Object.entries(standIns).filter(([name]) => name !== 'isStandIn');
-  for (const [name, component] of components) {
-    expect([name, standIns.isStandIn(component)]).toEqual([name, true]);
+    expect([name, shown]).toEqual([name, REAL_SCREENS[name]]);
   }
 });
 
@@ -162,15 +156,6 @@ test.each(['guest', 'verified'] as const)(
     expect(stackRoutes()).toEqual(['MainTabs']);
   },
 );
-
-const STAND_IN_ROUTES = ROOT_ROUTES.filter(({ component }) => standIns.isStandIn(component));
-
-test.each(STAND_IN_ROUTES.map(({ name }) => name))('%s opens its stand-in', async (name) => {
-  renderApp('verified');
-  await screen.findByTestId('home-feed');
-  act(() => navigationRef.navigate(name as never));
-  expect(screen.getByTestId(`stand-in:${name}`)).toBeOnTheScreen();
-});
 
 test.each(['UnderReview', 'AccountSuspended'] as const)(
   'a reset to %s leaves that one route with nothing to go back to',

@@ -59,6 +59,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       Bookmarks: 'bookmarks',
       MyPosts: 'my-posts',
       Reviews: 'reviews',
+      UserReviews: 'reviews/:userId',
       ReviewWall: 'review-wall',
       Stats: 'standings',
       Contacts: 'contacts',

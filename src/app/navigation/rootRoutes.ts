@@ -5,7 +5,6 @@ import type { ComponentType } from 'react';
 import { MainTabNavigator } from '../tabs/MainTabNavigator';
 import { lazyScreen } from './lazyScreen';
 import type { RootRouteName } from './routes';
-import * as standIns from './standIns';
 
 export type Transition = 'none' | 'default' | 'slide_from_right' | 'slide_from_bottom' | 'fade';
 
@@ -182,6 +181,22 @@ const GoLiveScreen = lazyScreen('GoLiveScreen', () =>
   import('../../calls/meetNow/GoLiveScreen').then((m) => m.GoLiveScreen),
 );
 
+const ReputationDetailScreen = lazyScreen('ReputationDetailScreen', () =>
+  import('../../reviews/screens').then((m) => m.ReputationDetailScreen),
+);
+
+const StatsScreen = lazyScreen('StatsScreen', () =>
+  import('../../reviews/screens').then((m) => m.StatsScreen),
+);
+
+const ReviewWallScreen = lazyScreen('ReviewWallScreen', () =>
+  import('../../reviews/screens').then((m) => m.ReviewWallScreen),
+);
+
+const SuggestedFlagsScreen = lazyScreen('SuggestedFlagsScreen', () =>
+  import('../../reviews/screens').then((m) => m.SuggestedFlagsScreen),
+);
+
 const right = 'slide_from_right';
 const bottom = 'slide_from_bottom';
 
@@ -226,19 +241,19 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('OtherUserContacts', OtherUserContactsScreen, right),
   route('Review', ReviewScreen, right),
   route('SuggestedBadges', SuggestedBadgesScreen, right),
-  route('SuggestedFlags', standIns.SuggestedFlagsScreen, right),
+  route('SuggestedFlags', SuggestedFlagsScreen, right),
   route('MyPosts', MyPostsScreen, right),
   route('ProfileCategories', ProfileCategoriesScreen, right),
   route('Reviews', ReviewsScreen, right),
   route('UserReviews', UserReviewsScreen, right),
   route('OtherUserProfile', OtherUserProfileScreen, right),
-  route('Stats', standIns.StatsScreen, right),
-  route('ReputationDetail', standIns.ReputationDetailScreen, right),
+  route('Stats', StatsScreen, right),
+  route('ReputationDetail', ReputationDetailScreen, right),
   route('SPHistory', SPHistoryScreen, right),
   route('CPHistory', CPHistoryScreen, right),
   route('TrainAI', TrainAIScreen, right),
   route('OtherUserAI', OtherUserAIScreen, bottom),
-  route('ReviewWall', standIns.ReviewWallScreen, bottom),
+  route('ReviewWall', ReviewWallScreen, bottom),
   route('ViewPost', ViewPostScreen, bottom),
   route('GoLive', GoLiveScreen, right),
   route('Call', CallScreen, bottom, false),

@@ -13,7 +13,8 @@ import { CardResponse, type ResponseState } from './CardResponse';
 import { ReviewBadgeSheet } from './ReviewBadgeSheet';
 import { ReviewMediaViewer } from './ReviewMediaViewer';
 import { ReviewVideo } from './ReviewVideo';
-import { REVIEW_ROLES } from './reviewRoles';
+import { AIInfoModal } from './AIInfoModal';
+import { REVIEW_ROLES, SHOW_AI_BREAKDOWN } from './reviewRoles';
 
 export interface ReviewCardProps {
   record: ReviewCardRecord;
@@ -66,6 +67,7 @@ function ReviewCardView({
   const [sheetKind, setSheetKind] = useState<string | null>(null);
   const [viewerAt, setViewerAt] = useState<number | null>(null);
   const [captionOpen, setCaptionOpen] = useState(false);
+  const [breakdownOpen, setBreakdownOpen] = useState(false);
   const [response, setResponse] = useState<ResponseState>(() => ({
     shown: record.response?.text ?? '',
     time: record.response?.timeAgo ?? '',
@@ -200,6 +202,15 @@ function ReviewCardView({
               <Text style={styles.emoji}>{badge.known.emoji}</Text>
             </Pressable>
           ))}
+          {SHOW_AI_BREAKDOWN ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="AI Scoring Breakdown"
+              onPress={() => setBreakdownOpen(true)}
+            >
+              <Icon name="information-circle-outline" size={14} color="#a78bfa" />
+            </Pressable>
+          ) : null}
           {edited ? (
             <Image
               source={{ uri: record.reviewer.avatar }}
@@ -274,6 +285,11 @@ function ReviewCardView({
       <CardResponse state={response} canRespond={canRespond} onChange={setResponse} />
 
       <ReviewBadgeSheet record={record} kind={sheetKind} onClose={closeSheet} />
+      <AIInfoModal
+        visible={breakdownOpen}
+        record={record}
+        onClose={() => setBreakdownOpen(false)}
+      />
       <ReviewMediaViewer
         media={media}
         index={viewerAt}

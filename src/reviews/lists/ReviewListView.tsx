@@ -76,6 +76,7 @@ export function ReviewListView({
         <ActivityIndicator size="large" color="#667eea" style={styles.spinner} />
       ) : (
         <FlatList
+          testID="review-list"
           data={shown}
           keyExtractor={keyOf}
           renderItem={renderItem}
