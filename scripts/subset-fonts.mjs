@@ -1,13 +1,18 @@
 // Writes the web's copies of the eight text faces into assets/fonts: each face cut down to the
 // characters the app shows (Latin and the punctuation and symbols its texts use) and compressed
 // as woff2. The phone build keeps the full TTFs from the font packages. Run it again after a
-// font package update or when the app starts to show characters outside the ranges below:
+// font package update or when the app starts to show characters outside the ranges below; with
+// --check it writes nothing and only checks that every character of the app's source files that
+// a full face draws is still in its web copy (characters no face has, such as emoji, come from
+// the system's fonts either way):
 //
-//   node scripts/subset-fonts.mjs
-import { readFileSync, writeFileSync } from 'node:fs';
+//   node scripts/subset-fonts.mjs [--check]
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import fontverter from 'fontverter';
+import { Blob as HbBlob, Face } from 'harfbuzzjs';
 import subsetFont from 'subset-font';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -54,15 +59,61 @@ export function keptText() {
   return text;
 }
 
-async function main() {
+/** Folders whose source files hold the texts the app shows. */
+const TEXT_FOLDERS = ['src', join('backend', 'seed')];
+
+/** Every character above ASCII in the app's own source files. */
+function charactersInSources() {
+  const found = new Set();
+  const walk = (folder) => {
+    for (const name of readdirSync(folder)) {
+      const path = join(folder, name);
+      if (statSync(path).isDirectory()) walk(path);
+      else if (/\.tsx?$/.test(name)) {
+        for (const character of readFileSync(path, 'utf8')) {
+          const code = character.codePointAt(0);
+          if (code > 0x7e) found.add(code);
+        }
+      }
+    }
+  };
+  for (const folder of TEXT_FOLDERS) walk(join(ROOT, folder));
+  return found;
+}
+
+/** The code points a face (TTF or woff2) maps to glyphs. */
+async function codePointsOf(font) {
+  const sfnt = await fontverter.convert(font, 'sfnt');
+  return new Set(new Face(new HbBlob(new Uint8Array(sfnt)), 0).collectUnicodes());
+}
+
+async function main(checkOnly) {
   const text = keptText();
+  const used = charactersInSources();
+  const missing = [];
   for (const [family, weight, name] of FACES) {
     const source = join(ROOT, 'node_modules', '@expo-google-fonts', family, weight, `${name}.ttf`);
+    const target = join(OUT, `${name}.woff2`);
     const full = readFileSync(source);
-    const cut = await subsetFont(full, text, { targetFormat: 'woff2' });
-    writeFileSync(join(OUT, `${name}.woff2`), cut);
-    console.log(`${name}: ${full.length} B ttf -> ${cut.length} B woff2`);
+    if (!checkOnly) {
+      const cut = await subsetFont(full, text, { targetFormat: 'woff2' });
+      writeFileSync(target, cut);
+      console.log(`${name}: ${full.length} B ttf -> ${cut.length} B woff2`);
+    }
+    const drawn = await codePointsOf(full);
+    const kept = await codePointsOf(readFileSync(target));
+    for (const code of used) {
+      if (drawn.has(code) && !kept.has(code)) {
+        missing.push(`${name}: U+${code.toString(16).toUpperCase()} ${String.fromCodePoint(code)}`);
+      }
+    }
+  }
+  if (missing.length > 0) {
+    console.error(`Characters the app shows that the web faces lost:\n${missing.join('\n')}`);
+    process.exitCode = 1;
+  } else {
+    console.log(`Every one of ${used.size} characters above ASCII the app shows is kept.`);
   }
 }
 
-await main();
+await main(process.argv.includes('--check'));
