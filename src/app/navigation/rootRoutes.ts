@@ -105,96 +105,92 @@ const ProfileReviewScreen = lazyScreen('ProfileReviewScreen', () =>
 );
 
 const FaceMatchPromptScreen = lazyScreen('FaceMatchPromptScreen', () =>
-  import('../../identity/laterScreens').then((m) => m.FaceMatchPromptScreen),
+  import('./afterStart').then((m) => m.FaceMatchPromptScreen),
 );
 const GhostAcknowledgementScreen = lazyScreen('GhostAcknowledgementScreen', () =>
-  import('../../identity/laterScreens').then((m) => m.GhostAcknowledgementScreen),
+  import('./afterStart').then((m) => m.GhostAcknowledgementScreen),
 );
 const VerificationReviewScreen = lazyScreen('VerificationReviewScreen', () =>
-  import('../../identity/laterScreens').then((m) => m.VerificationReviewScreen),
+  import('./afterStart').then((m) => m.VerificationReviewScreen),
 );
 const VerifyProcessingScreen = lazyScreen('VerifyProcessingScreen', () =>
-  import('../../identity/laterScreens').then((m) => m.VerifyProcessingScreen),
+  import('./afterStart').then((m) => m.VerifyProcessingScreen),
 );
 const CategorySelectionScreen = lazyScreen('CategorySelectionScreen', () =>
-  import('../../identity/laterScreens').then((m) => m.CategorySelectionScreen),
+  import('./afterStart').then((m) => m.CategorySelectionScreen),
 );
 const CategoryRequestSelectionScreen = lazyScreen('CategoryRequestSelectionScreen', () =>
-  import('../../identity/laterScreens').then((m) => m.CategoryRequestSelectionScreen),
+  import('./afterStart').then((m) => m.CategoryRequestSelectionScreen),
 );
 const ReviewScreen = lazyScreen('ReviewScreen', () =>
-  import('../../reviews/screens').then((m) => m.ReviewScreen),
+  import('./afterStart').then((m) => m.ReviewScreen),
 );
 const SuggestedBadgesScreen = lazyScreen('SuggestedBadgesScreen', () =>
-  import('../../reviews/screens').then((m) => m.SuggestedBadgesScreen),
+  import('./afterStart').then((m) => m.SuggestedBadgesScreen),
 );
 
 const ReviewsScreen = lazyScreen('ReviewsScreen', () =>
-  import('../../reviews/screens').then((m) => m.ReviewsScreen),
+  import('./afterStart').then((m) => m.ReviewsScreen),
 );
 const UserReviewsScreen = lazyScreen('UserReviewsScreen', () =>
-  import('../../reviews/screens').then((m) => m.UserReviewsScreen),
+  import('./afterStart').then((m) => m.UserReviewsScreen),
 );
-const CallScreen = lazyScreen('CallScreen', () =>
-  import('../../calls/screen/CallScreen').then((m) => m.CallScreen),
-);
+const CallScreen = lazyScreen('CallScreen', () => import('./afterStart').then((m) => m.CallScreen));
 
 const LocationPickerScreen = lazyScreen('LocationPickerScreen', () =>
-  import('../../calls/places/LocationPickerScreen').then((m) => m.LocationPickerScreen),
+  import('./afterStart').then((m) => m.LocationPickerScreen),
 );
 
-const MapScreen = lazyScreen('MapScreen', () =>
-  import('../../calls/places/MapScreen').then((m) => m.MapScreen),
-);
+const MapScreen = lazyScreen('MapScreen', () => import('./afterStart').then((m) => m.MapScreen));
 const SPHistoryScreen = lazyScreen('SPHistoryScreen', () =>
-  import('../../profile/historyAndSettingsScreens').then((m) => m.SPHistoryScreen),
+  import('./afterStart').then((m) => m.SPHistoryScreen),
 );
 const CPHistoryScreen = lazyScreen('CPHistoryScreen', () =>
-  import('../../profile/historyAndSettingsScreens').then((m) => m.CPHistoryScreen),
+  import('./afterStart').then((m) => m.CPHistoryScreen),
 );
 const InviteFriendsScreen = lazyScreen('InviteFriendsScreen', () =>
-  import('../../profile/historyAndSettingsScreens').then((m) => m.InviteFriendsScreen),
+  import('./afterStart').then((m) => m.InviteFriendsScreen),
 );
 const MutedScreen = lazyScreen('MutedScreen', () =>
-  import('../../profile/historyAndSettingsScreens').then((m) => m.MutedScreen),
+  import('./afterStart').then((m) => m.MutedScreen),
 );
 const NotificationSettingsScreen = lazyScreen('NotificationSettingsScreen', () =>
-  import('../../profile/historyAndSettingsScreens').then((m) => m.NotificationSettingsScreen),
+  import('./afterStart').then((m) => m.NotificationSettingsScreen),
 );
 const ProfileCategoriesScreen = lazyScreen('ProfileCategoriesScreen', () =>
-  import('../../profile/historyAndSettingsScreens').then((m) => m.ProfileCategoriesScreen),
+  import('./afterStart').then((m) => m.ProfileCategoriesScreen),
 );
 const AIPostAgentScreen = lazyScreen('AIPostAgentScreen', () =>
-  import('../../ai/aiScreens').then((m) => m.AIPostAgentScreen),
+  import('./afterStart').then((m) => m.AIPostAgentScreen),
 );
 const PostAgentPreviewScreen = lazyScreen('PostAgentPreviewScreen', () =>
-  import('../../ai/aiScreens').then((m) => m.PostAgentPreviewScreen),
+  import('./afterStart').then((m) => m.PostAgentPreviewScreen),
 );
 const OtherUserAIScreen = lazyScreen('OtherUserAIScreen', () =>
-  import('../../ai/aiScreens').then((m) => m.OtherUserAIScreen),
+  import('./afterStart').then((m) => m.OtherUserAIScreen),
 );
 const TrainAIScreen = lazyScreen('TrainAIScreen', () =>
-  import('../../ai/aiScreens').then((m) => m.TrainAIScreen),
+  import('./afterStart').then((m) => m.TrainAIScreen),
 );
 
 const GoLiveScreen = lazyScreen('GoLiveScreen', () =>
-  import('../../calls/meetNow/GoLiveScreen').then((m) => m.GoLiveScreen),
+  import('./afterStart').then((m) => m.GoLiveScreen),
 );
 
 const ReputationDetailScreen = lazyScreen('ReputationDetailScreen', () =>
-  import('../../reviews/screens').then((m) => m.ReputationDetailScreen),
+  import('./afterStart').then((m) => m.ReputationDetailScreen),
 );
 
 const StatsScreen = lazyScreen('StatsScreen', () =>
-  import('../../reviews/screens').then((m) => m.StatsScreen),
+  import('./afterStart').then((m) => m.StatsScreen),
 );
 
 const ReviewWallScreen = lazyScreen('ReviewWallScreen', () =>
-  import('../../reviews/screens').then((m) => m.ReviewWallScreen),
+  import('./afterStart').then((m) => m.ReviewWallScreen),
 );
 
 const SuggestedFlagsScreen = lazyScreen('SuggestedFlagsScreen', () =>
-  import('../../reviews/screens').then((m) => m.SuggestedFlagsScreen),
+  import('./afterStart').then((m) => m.SuggestedFlagsScreen),
 );
 
 const right = 'slide_from_right';

@@ -39,7 +39,7 @@ const Tab = createBottomTabNavigator<MainTabsParamList>();
 
 // The own profile is not part of the guest start: its code arrives when the tab first opens.
 const ProfileScreen = lazyScreen('ProfileScreen', () =>
-  import('../../profile/ProfileScreen').then((m) => m.ProfileScreen),
+  import('../navigation/afterStart').then((m) => m.ProfileScreen),
 );
 
 type TabPressEvent = EventArg<'tabPress', true, BottomTabNavigationEventMap['tabPress']['data']>;
