@@ -134,7 +134,15 @@ test('Ada and Ben meet now 0.7 mi apart: matched, the call, and after it their c
   }
   await ada.page.getByRole('button', { name: 'End', exact: true }).click();
   for (const side of [ada, ben]) {
-    await side.page.getByTestId('call-ended').getByText('Call ended').waitFor({ timeout: 15000 });
+    await side.page
+      .getByTestId('call-ended')
+      .getByText('Call ended')
+      .waitFor({ timeout: 15000 })
+      .catch(async (error: unknown) => {
+        // What the page showed instead, for the failure report.
+        const shown = await side.page.locator('body').innerText();
+        throw new Error(`${String(error)}\n--- page text ---\n${shown.slice(0, 800)}`);
+      });
     await side.page.getByTestId('chat-room').waitFor({ timeout: 15000 });
   }
 

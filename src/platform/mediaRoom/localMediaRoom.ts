@@ -95,6 +95,20 @@ export function createLocalMediaRoom(): MediaRoom {
       emit({ type: 'participantDisconnected', participant: participant(member, false) });
   };
 
+  const applyCamera = async (enabled: boolean, facing?: CameraFacing) => {
+    if (!me) return;
+    if (enabled && !stream && globalThis.navigator?.mediaDevices) {
+      stream = await navigator.mediaDevices.getUserMedia({
+        video: { facingMode: facing ?? 'user' },
+      });
+    }
+    if (!enabled) {
+      stream?.getTracks().forEach((track) => track.stop());
+      stream = null;
+    }
+    me = { ...me, camera: enabled };
+  };
+
   const publish = async () => {
     if (channel && me) await channel.track({ ...me });
     refresh();
@@ -162,17 +176,7 @@ export function createLocalMediaRoom(): MediaRoom {
       await publish();
     },
     async setCameraEnabled(enabled, facing?: CameraFacing) {
-      if (!me) return;
-      if (enabled && !stream && globalThis.navigator?.mediaDevices) {
-        stream = await navigator.mediaDevices.getUserMedia({
-          video: { facingMode: facing ?? 'user' },
-        });
-      }
-      if (!enabled) {
-        stream?.getTracks().forEach((track) => track.stop());
-        stream = null;
-      }
-      me = { ...me, camera: enabled };
+      await applyCamera(enabled, facing);
       await publish();
     },
     async switchCamera() {
