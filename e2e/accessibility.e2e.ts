@@ -7,6 +7,7 @@ import { installVideoSessionHandlers } from '../backend/handlers/videoSessions';
 import { installLocalChats } from '../backend/local/chats';
 import { Servers } from '../backend/core/servers';
 import { installFeedProcedures } from '../backend/handlers/posts';
+import { installReviewHandlers } from '../backend/handlers/reviews';
 import { BACKEND_URL } from '../src/lib/settings';
 import { attachServers } from '../test/server/playwright';
 import { startBrowserApp, type BrowserApp } from './support/browser';
@@ -89,6 +90,19 @@ async function openChatsTab(page: Page): Promise<void> {
   await chats.click();
   await page.getByRole('button', { name: 'Chat with Ben Carter' }).first().waitFor();
 }
+
+/** The signed-in member's own profile, its badge reads answered. */
+async function openOwnProfile(page: Page, servers: Servers): Promise<void> {
+  installReviewHandlers(servers);
+  await signIn(page);
+  const profile = page.getByRole('tab', { name: /Profile/ });
+  await profile.waitFor({ timeout: 20000 });
+  await profile.click();
+  await page.getByRole('switch', { name: 'Availability' }).waitFor({ timeout: 20000 });
+}
+
+/** Waits out a sheet's slide: a sliding modal is not yet the page's dialog. */
+const slid = (page: Page) => page.waitForTimeout(600);
 
 const SCREENS: Screen[] = [
   {
@@ -193,6 +207,38 @@ const SCREENS: Screen[] = [
       await page.getByRole('tab', { name: /Home/ }).waitFor({ timeout: 20000 });
       await page.goto(`${app.url}/my-posts`);
       await page.getByText('A post of mine').waitFor({ timeout: 20000 });
+    },
+  },
+  { name: 'own profile', member: 'verified', reach: openOwnProfile },
+  {
+    name: 'own profile wallet hub',
+    member: 'verified',
+    async reach(page, servers) {
+      await openOwnProfile(page, servers);
+      await page.getByRole('tab', { name: /^Wallet/ }).click();
+      await page.getByRole('button', { name: /^Zezo Rurud, / }).click();
+      await page.getByTestId('wallet-hub').getByText('Send Zezo Rurud').waitFor();
+      await slid(page);
+    },
+  },
+  {
+    name: 'own profile settings sheet',
+    member: 'verified',
+    async reach(page, servers) {
+      await openOwnProfile(page, servers);
+      await page.getByRole('button', { name: 'Settings' }).click();
+      await page.getByTestId('settings-sheet').getByText('Delete Account').waitFor();
+      await slid(page);
+    },
+  },
+  {
+    name: 'my QR code',
+    member: 'verified',
+    async reach(page, servers) {
+      await openOwnProfile(page, servers);
+      await page.getByRole('button', { name: 'My QR code' }).click();
+      await page.getByTestId('my-qr').getByText('My QR Code').waitFor();
+      await slid(page);
     },
   },
 ];

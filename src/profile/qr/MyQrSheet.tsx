@@ -21,7 +21,13 @@ export function MyQrSheet({
   const { session, userProfile } = useAuth();
   if (!visible) return null;
   return (
-    <Modal visible animationType="slide" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      aria-label="My QR Code"
+      visible
+      animationType="slide"
+      statusBarTranslucent
+      onRequestClose={onClose}
+    >
       <View style={[styles.page, { paddingTop: insets.top + 8 }]} testID="my-qr">
         <View style={styles.header}>
           <Pressable
