@@ -59,7 +59,12 @@ export function MyQrSheet({
           {userProfile.username ? (
             <Text style={styles.muted}>{`@${userProfile.username}`}</Text>
           ) : null}
-          <View style={styles.codeBox} accessibilityLabel="Your profile QR code" accessible>
+          <View
+            style={styles.codeBox}
+            accessibilityRole="image"
+            accessibilityLabel="Your profile QR code"
+            accessible
+          >
             <QrCode
               value={profileQrLink(session?.user.id)}
               size={220}
