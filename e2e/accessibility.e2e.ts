@@ -1,5 +1,6 @@
 // Accessibility scan of every screen built so far: no serious or critical axe violation. Each
 // screen is reached the way a person reaches it; later screens add a row to the table.
+import { installReviewHandlers } from '../backend/handlers/reviews';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
@@ -94,6 +95,19 @@ async function openChatsTab(page: Page): Promise<void> {
   await chats.click();
   await page.getByRole('button', { name: 'Chat with Ben Carter' }).first().waitFor();
 }
+
+/** The signed-in member's own profile, its badge reads answered. */
+async function openOwnProfile(page: Page, servers: Servers): Promise<void> {
+  installReviewHandlers(servers);
+  await signIn(page);
+  const profile = page.getByRole('tab', { name: /Profile/ });
+  await profile.waitFor({ timeout: 20000 });
+  await profile.click();
+  await page.getByRole('switch', { name: 'Availability' }).waitFor({ timeout: 20000 });
+}
+
+/** Waits out a sheet's slide: a sliding modal is not yet the page's dialog. */
+const slid = (page: Page) => page.waitForTimeout(600);
 
 /** The member's introduction gets a seeded outcome account's verification answer. */
 async function verifiedAs(page: Page, servers: Servers, account: string): Promise<void> {
@@ -524,6 +538,38 @@ const SCREENS: Screen[] = [
     reach: (page) => openAddress(page, '/my-ai', 'train-ai'),
   },
   ...REVIEW_SCREENS,
+  { name: 'own profile', member: 'verified', reach: openOwnProfile },
+  {
+    name: 'own profile wallet hub',
+    member: 'verified',
+    async reach(page, servers) {
+      await openOwnProfile(page, servers);
+      await page.getByRole('tab', { name: /^Wallet/ }).click();
+      await page.getByRole('button', { name: /^Zezo Rurud, / }).click();
+      await page.getByTestId('wallet-hub').getByText('Send Zezo Rurud').waitFor();
+      await slid(page);
+    },
+  },
+  {
+    name: 'own profile settings sheet',
+    member: 'verified',
+    async reach(page, servers) {
+      await openOwnProfile(page, servers);
+      await page.getByRole('button', { name: 'Settings' }).click();
+      await page.getByTestId('settings-sheet').getByText('Delete Account').waitFor();
+      await slid(page);
+    },
+  },
+  {
+    name: 'my QR code',
+    member: 'verified',
+    async reach(page, servers) {
+      await openOwnProfile(page, servers);
+      await page.getByRole('button', { name: 'My QR code' }).click();
+      await page.getByTestId('my-qr').getByText('My QR Code').waitFor();
+      await slid(page);
+    },
+  },
 ];
 
 SCREENS.push(

@@ -291,6 +291,7 @@ export function ProfileScreen(): ReactElement {
   return (
     <View style={styles.screen} testID="own-profile">
       <Animated.ScrollView
+        testID="own-profile-page"
         bounces
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}

@@ -30,6 +30,7 @@ export function ProfileScreenSheet({
   if (!sheet.visible) return null;
   return (
     <Modal
+      aria-label={label}
       visible
       transparent
       animationType="none"
@@ -44,9 +45,6 @@ export function ProfileScreenSheet({
           style={[StyleSheet.absoluteFill, styles.backdrop]}
         />
         <Animated.View
-          accessibilityViewIsModal
-          aria-label={label}
-          role="dialog"
           testID={testID}
           style={[
             styles.panel,

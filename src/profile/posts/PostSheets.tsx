@@ -70,7 +70,13 @@ export function PostActionsSheet({
   if (!post) return null;
   const hidden = post.is_muted;
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      aria-label="Post actions"
+      visible
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close"
@@ -80,8 +86,6 @@ export function PostActionsSheet({
       <View
         style={[styles.sheet, { paddingBottom: Math.max(insets.bottom, 16) + 4 }]}
         testID="post-actions"
-        role="dialog"
-        aria-label="Post actions"
       >
         <View style={styles.handle} />
         <Text style={styles.title} numberOfLines={1}>
@@ -134,13 +138,15 @@ export function VisibilityDialog({
   if (!post) return null;
   const hidden = post.is_muted;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      aria-label={hidden ? 'Show Post Again?' : 'Hide This Post?'}
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+    >
       <View style={styles.center}>
-        <View
-          style={styles.card}
-          role="dialog"
-          aria-label={hidden ? 'Show Post Again?' : 'Hide This Post?'}
-        >
+        <View style={styles.card}>
           <Icon name={hidden ? 'eye' : 'eye-off'} size={28} color={colors.amber} />
           <Text style={styles.title}>{hidden ? 'Show Post Again?' : 'Hide This Post?'}</Text>
           <Text style={styles.sub}>
@@ -222,7 +228,13 @@ export function ApplicantsSheet({
   if (!sheet.visible) return null;
   const firstLoad = sheet.loading && sheet.rows.length === 0;
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={sheet.close}>
+    <Modal
+      aria-label="Applicants"
+      visible
+      transparent
+      animationType="slide"
+      onRequestClose={sheet.close}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close"
@@ -232,8 +244,6 @@ export function ApplicantsSheet({
       <View
         style={[styles.sheet, { paddingBottom: Math.max(insets.bottom, 16) + 4 }]}
         testID="applicants-sheet"
-        role="dialog"
-        aria-label="Applicants"
       >
         <View style={styles.handle} />
         <View style={styles.header}>

@@ -21,7 +21,13 @@ export function MyQrSheet({
   const { session, userProfile } = useAuth();
   if (!visible) return null;
   return (
-    <Modal visible animationType="slide" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      aria-label="My QR Code"
+      visible
+      animationType="slide"
+      statusBarTranslucent
+      onRequestClose={onClose}
+    >
       <View style={[styles.page, { paddingTop: insets.top + 8 }]} testID="my-qr">
         <View style={styles.header}>
           <Pressable
@@ -53,7 +59,12 @@ export function MyQrSheet({
           {userProfile.username ? (
             <Text style={styles.muted}>{`@${userProfile.username}`}</Text>
           ) : null}
-          <View style={styles.codeBox} accessibilityLabel="Your profile QR code" accessible>
+          <View
+            style={styles.codeBox}
+            accessibilityRole="image"
+            accessibilityLabel="Your profile QR code"
+            accessible
+          >
             <QrCode
               value={profileQrLink(session?.user.id)}
               size={220}

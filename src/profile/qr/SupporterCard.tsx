@@ -20,7 +20,13 @@ export function SupporterCard({
   if (!sheet.visible) return null;
   const close = () => sheet.close();
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={close}>
+    <Modal
+      aria-label="Supporter Badge"
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+    >
       <View style={styles.center}>
         <Pressable
           accessibilityRole="button"
@@ -28,12 +34,7 @@ export function SupporterCard({
           onPress={close}
           style={[StyleSheet.absoluteFill, styles.backdrop]}
         />
-        <View
-          style={styles.card}
-          role="dialog"
-          aria-label="Supporter Badge"
-          testID="supporter-card"
-        >
+        <View style={styles.card} testID="supporter-card">
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Close supporter card"

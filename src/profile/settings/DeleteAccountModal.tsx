@@ -25,7 +25,13 @@ export function DeleteAccountModal({
   const { dbProfile, userProfile } = useAuth();
   if (!visible) return null;
   return (
-    <Modal visible animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      aria-label="Delete your account?"
+      visible
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+    >
       <View style={[styles.page, { paddingBottom: insets.bottom + 16 }]} testID="delete-account">
         <Pressable
           accessibilityRole="button"

@@ -20,9 +20,9 @@ export function AddItemModal({
 }): ReactElement | null {
   if (!visible) return null;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+    <Modal aria-label="Add Item" visible transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.overlay}>
-        <View style={styles.card} role="dialog" aria-label="Add Item">
+        <View style={styles.card}>
           <Text style={styles.title}>Add Item</Text>
           <Text style={styles.sub}>Enter item name</Text>
           <TextInput

@@ -23,7 +23,14 @@ export function MediaViewer({
   if (!item) return null;
   const box = { width, height: height * 0.75 };
   return (
-    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      aria-label={item.type === 'video' ? 'Video' : 'Photo'}
+      visible
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onClose}
+    >
       <View style={styles.backdrop} testID="own-media-viewer">
         {item.type === 'video' ? (
           <OnceVideo uri={item.uri} style={box} />

@@ -363,6 +363,7 @@ export function TransferPage({
   const showBalance = state.step !== 'how_it_works' && (kind !== 'sp' || state.step !== 'qr');
   return (
     <Modal
+      aria-label={flowTitle(kind, state)}
       visible
       transparent={false}
       animationType="slide"
