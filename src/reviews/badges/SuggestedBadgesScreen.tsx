@@ -20,7 +20,7 @@ import type { SuggestedBadgesParams } from './types';
 
 export { BADGE_MASTER };
 
-type Navigate = { navigate: (name: string, params?: object) => void };
+type Navigate = { navigate: (name: string, params?: object, options?: { pop?: boolean }) => void };
 
 export function SuggestedBadgesScreen(): ReactElement {
   const navigation = useNavigation<Navigate>();
@@ -73,12 +73,12 @@ export function SuggestedBadgesScreen(): ReactElement {
     completing.current = true;
     setMayLeave(true);
     pushReviewSuccess({ chatId: params.chatId, spEarned, badgeCount: badges.length });
-    navigation.navigate('ChatRoom', {
-      chatId: params.chatId,
-      showReviewSuccess: true,
-      spEarned,
-      badgeCount: badges.length,
-    });
+    // Back to the room below when it is there, rather than a second copy of it.
+    navigation.navigate(
+      'ChatRoom',
+      { chatId: params.chatId, showReviewSuccess: true, spEarned, badgeCount: badges.length },
+      { pop: true },
+    );
     if (!token) return;
     completeReview(token, body(badges)).catch((error: unknown) =>
       warn(failureTag, (error as Error)?.message),

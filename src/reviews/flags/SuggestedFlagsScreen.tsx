@@ -155,11 +155,10 @@ export function SuggestedFlagsScreen(): ReactElement {
             const reason = reasonOf(id);
             const isEditing = editing === id;
             return (
+              // The whole card takes the tap; its head is the control assistive tools see.
               <Pressable
                 key={id}
-                accessibilityRole="button"
-                accessibilityLabel={flag.label}
-                accessibilityState={{ selected: on }}
+                accessible={false}
                 disabled={isEditing}
                 onPress={() => tap(id)}
                 onLayout={(event) => {
@@ -167,7 +166,14 @@ export function SuggestedFlagsScreen(): ReactElement {
                 }}
                 style={[styles.card, on ? styles.cardOn : null]}
               >
-                <View style={styles.head}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={flag.label}
+                  accessibilityState={{ selected: on }}
+                  disabled={isEditing}
+                  onPress={() => tap(id)}
+                  style={styles.head}
+                >
                   <Text style={styles.emoji}>{flag.emoji}</Text>
                   <Text style={[styles.label, on ? styles.labelOn : null]}>{flag.label}</Text>
                   {state.edited.has(id) && params.reviewerAvatar ? (
@@ -177,7 +183,7 @@ export function SuggestedFlagsScreen(): ReactElement {
                       accessibilityLabel="Edited"
                     />
                   ) : null}
-                </View>
+                </Pressable>
                 {isEditing ? (
                   <View>
                     <View style={styles.editor}>

@@ -58,6 +58,7 @@ export function ReviewWallScreen(): ReactElement {
         <ActivityCard />
       ) : (
         <Pressable
+          accessible={false}
           onPress={() =>
             setExpanded((now) => {
               const next = new Set(now);

@@ -93,20 +93,23 @@ export function WallCategoriesPage({
                     const open = searching || openCategory === category.id;
                     return (
                       <View key={category.id}>
-                        <Pressable
-                          accessibilityRole="button"
-                          onPress={() =>
-                            setOpenCategory((now) => (now === category.id ? null : category.id))
-                          }
-                          style={styles.categoryRow}
-                        >
-                          <Text>{category.icon}</Text>
-                          <Text
-                            style={[styles.categoryName, count > 0 ? styles.bright : null]}
-                            numberOfLines={1}
+                        <View style={styles.categoryRow}>
+                          <Pressable
+                            accessibilityRole="button"
+                            accessibilityState={{ expanded: open }}
+                            onPress={() =>
+                              setOpenCategory((now) => (now === category.id ? null : category.id))
+                            }
+                            style={styles.categoryOpen}
                           >
-                            {category.display}
-                          </Text>
+                            <Text>{category.icon}</Text>
+                            <Text
+                              style={[styles.categoryName, count > 0 ? styles.bright : null]}
+                              numberOfLines={1}
+                            >
+                              {category.display}
+                            </Text>
+                          </Pressable>
                           {count > 0 && !all ? (
                             <Pressable
                               accessibilityRole="button"
@@ -121,6 +124,7 @@ export function WallCategoriesPage({
                           {count > 0 ? <Text style={styles.count}>{count}</Text> : null}
                           <Pressable
                             accessibilityRole="button"
+                            accessibilityLabel={`${all ? 'Deselect' : 'All'}: ${category.display}`}
                             onPress={() => onChange(selectAll(selected, keys))}
                           >
                             <Text style={[styles.all, all ? { color } : null]}>
@@ -132,7 +136,7 @@ export function WallCategoriesPage({
                             size={14}
                             color="rgba(255,255,255,0.6)"
                           />
-                        </Pressable>
+                        </View>
                         {open ? (
                           <View style={styles.pills}>
                             {subcategories.map((sub) => {
@@ -209,6 +213,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 8,
   },
+  categoryOpen: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
   categoryName: { flex: 1, color: 'rgba(255,255,255,0.7)' },
   bright: { color: '#ffffff' },
   all: { color: 'rgba(255,255,255,0.7)', fontSize: 12, fontWeight: '600' },

@@ -33,23 +33,21 @@ function ToggleRow({
   onChange: (value: boolean) => void;
 }): ReactElement {
   return (
-    <Pressable
-      accessibilityRole="switch"
-      accessibilityState={{ checked: value }}
-      onPress={() => onChange(!value)}
-      style={styles.toggle}
-    >
-      <View style={[styles.toggleTile, { backgroundColor: `${iconColor}22` }]}>
-        <Icon name={icon} size={16} color={iconColor} />
-      </View>
-      <Text style={styles.toggleLabel}>{label}</Text>
+    // The switch is the one control; a tap on its icon or label flips it too.
+    <View style={styles.toggle}>
+      <Pressable accessible={false} onPress={() => onChange(!value)} style={styles.toggleArea}>
+        <View style={[styles.toggleTile, { backgroundColor: `${iconColor}22` }]}>
+          <Icon name={icon} size={16} color={iconColor} />
+        </View>
+        <Text style={styles.toggleLabel}>{label}</Text>
+      </Pressable>
       <Switch
         value={value}
         onValueChange={onChange}
         trackColor={{ true: '#667eea', false: 'rgba(255,255,255,0.2)' }}
         accessibilityLabel={label}
       />
-    </Pressable>
+    </View>
   );
 }
 
@@ -263,6 +261,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  toggleArea: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
   toggleLabel: { flex: 1, color: '#ffffff' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.12)' },
   groupLabel: { color: 'rgba(255,255,255,0.7)', fontSize: 12, marginTop: 12, marginBottom: 6 },

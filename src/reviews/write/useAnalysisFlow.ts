@@ -38,7 +38,7 @@ export interface FlowInput {
   attachments: AttachmentsHandle;
 }
 
-type Navigate = { navigate: (name: string, params?: object) => void };
+type Navigate = { navigate: (name: string, params?: object, options?: { pop?: boolean }) => void };
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export function useAnalysisFlow(input: FlowInput) {
@@ -137,12 +137,12 @@ export function useAnalysisFlow(input: FlowInput) {
       if (now.rating < 5 || suggestions.length === 0) {
         const spEarned = boostedSp(base, boost);
         pushReviewSuccess({ chatId: now.params.chatId, spEarned, badgeCount: 0 });
-        navigation.navigate('ChatRoom', {
-          chatId: now.params.chatId,
-          showReviewSuccess: true,
-          spEarned,
-          badgeCount: 0,
-        });
+        // Back to the room below when it is there, rather than a second copy of it.
+        navigation.navigate(
+          'ChatRoom',
+          { chatId: now.params.chatId, showReviewSuccess: true, spEarned, badgeCount: 0 },
+          { pop: true },
+        );
         const token = now.token;
         const chatBody = body();
         void (backgroundDone.current ?? Promise.resolve(false)).then((completed) => {
