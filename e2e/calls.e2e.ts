@@ -133,18 +133,17 @@ test('Ada and Ben meet now 0.7 mi apart: matched, the call, and after it their c
       .waitFor({ timeout: 20000 });
   }
   await ada.page.getByRole('button', { name: 'End', exact: true }).click();
-  for (const side of [ada, ben]) {
-    await side.page
-      .getByTestId('call-ended')
-      .getByText('Call ended')
-      .waitFor({ timeout: 15000 })
-      .catch(async (error: unknown) => {
-        // What the page showed instead, for the failure report.
-        const shown = await side.page.locator('body').innerText();
-        throw new Error(`${String(error)}\n--- page text ---\n${shown.slice(0, 800)}`);
-      });
-    await side.page.getByTestId('chat-room').waitFor({ timeout: 15000 });
-  }
+  // Both end screens show at once, each for 2 s, then each side lands in the meet-up's chat.
+  await Promise.all(
+    [ada, ben].map((side) =>
+      side.page.getByTestId('call-ended').getByText('Call ended').waitFor({ timeout: 15000 }),
+    ),
+  );
+  await Promise.all(
+    [ada, ben].map((side) => side.page.getByTestId('chat-room').waitFor({ timeout: 15000 })),
+  );
+  await ada.page.getByTestId('chat-room').getByText('Ben Carter').first().waitFor();
+  await ben.page.getByTestId('chat-room').getByText('Ada Park').first().waitFor();
 
   expect(ada.watch.problems).toEqual([]);
   expect(ben.watch.problems).toEqual([]);
