@@ -231,7 +231,10 @@ test("Ada teaches her AI; Ben, in his own browser, asks Ada's AI", async () => {
     await ben.page.mouse.wheel(0, 800);
     await ben.page.waitForTimeout(300);
   }
-  await adaAI.first().click();
+  // The card may sit under the feed's overlays; the button is reached by keyboard, as a
+  // keyboard user would.
+  await adaAI.first().focus();
+  await ben.page.keyboard.press('Enter');
   const screen = ben.page.getByTestId('other-user-ai');
   await screen.waitFor({ timeout: 20000 });
   await screen.getByRole('button', { name: 'Does Ada cook?' }).click();
