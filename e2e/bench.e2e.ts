@@ -86,9 +86,7 @@ async function finish({ context, watch, servers }: Started): Promise<void> {
  * Checks the app does not meet yet, each with what is over. They run as failing tests: one that
  * starts to pass says the fault is mended, and its entry goes.
  */
-const KNOWN_OVER: Record<string, string> = {
-  'open call screen (ringing)': 'the local room sends its presence message three times as it opens',
-};
+const KNOWN_OVER: Record<string, string> = {};
 
 /** `test`, or `test.failing` for a check listed in KNOWN_OVER. */
 function check(name: string): jest.It {

@@ -28,7 +28,11 @@ test('loads into a fresh backend with fixed ids, every chat status and both inte
   // accounts for the verification outcomes.
   expect(members).toHaveLength(15);
   expect(servers.rows('profiles')).toHaveLength(31);
-  expect(servers.rows('posts')).toHaveLength(44);
+  expect(servers.rows('posts')).toHaveLength(45);
+  // The way to a post meets posts with a place and one without.
+  expect(new Set(servers.rows('posts').map((post) => post.location === null))).toEqual(
+    new Set([true, false]),
+  );
   expect(new Set(servers.rows('chats').map((chat) => chat.status))).toEqual(
     new Set(['unlock', 'pending', 'started', 'awaiting_review', 'completed', 'muted']),
   );

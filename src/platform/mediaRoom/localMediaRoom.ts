@@ -143,11 +143,13 @@ export function createLocalMediaRoom(): MediaRoom {
       if (channel !== joined) return;
       refresh('connected');
       emit({ type: 'connected' });
+      // Both flags are set first so the room hears of this member once, not once per device.
       if (options.camera)
-        await room
-          .setCameraEnabled(true, options.facing)
-          .catch((error: unknown) => warn('MediaRoom', 'turning the camera on failed:', error));
-      if (options.microphone) await room.setMicrophoneEnabled(true);
+        await applyCamera(true, options.facing).catch((error: unknown) =>
+          warn('MediaRoom', 'turning the camera on failed:', error),
+        );
+      if (options.microphone && me) me = { ...me, microphone: true };
+      if (channel !== joined) return;
       await publish();
     },
     async disconnect() {
