@@ -1,14 +1,13 @@
 // Two seeded members chat live over the local backend, each in a browser window of their own:
 // the list follows new messages, the room shows them at once with read marks and the typing
-// notice, a photo reaches the other member, a scanned code confirms their meeting, and a send
-// made offline keeps its text.
+// notice, a photo reaches the other member, each can show their code or open the scanner to
+// confirm a meeting, and a send made offline keeps its text.
 import { join } from 'path';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { startBrowserApp, watchContext, type BrowserApp, type PageWatch } from './support/browser';
 import { signInAs } from './support/localSignIn';
-import { BACKEND_SESSION_KEY } from '../src/lib/settings';
 
 const PHOTO = join(__dirname, '..', 'backend', 'seed', 'media', 'clips', 'help.jpg');
 
@@ -45,30 +44,6 @@ async function openRoomWith(page: Page, name: string): Promise<void> {
     .first()
     .click({ timeout: 20000 });
   await page.getByTestId('chat-room').waitFor();
-}
-
-/**
- * The browser's barcode detector, standing in for a camera held over a code: it reads whatever
- * `window.__qrInView` holds. The camera's scanner uses the browser's detector when there is one.
- */
-async function holdCodesToCamera(page: Page): Promise<void> {
-  await page.evaluate(`(() => {
-    window.__qrInView = null;
-    globalThis.BarcodeDetector = class {
-      static async getSupportedFormats() { return ['qr_code']; }
-      async detect() {
-        if (!window.__qrInView) return [];
-        const boundingBox = { x: 10, y: 10, width: 100, height: 100 };
-        return [{ format: 'qr_code', rawValue: window.__qrInView, boundingBox, cornerPoints: [] }];
-      }
-    };
-  })()`);
-}
-
-async function memberId(page: Page): Promise<string> {
-  return page.evaluate<string>(
-    `JSON.parse(localStorage.getItem(${JSON.stringify(BACKEND_SESSION_KEY)})).user.id`,
-  );
 }
 
 async function send(page: Page, text: string): Promise<void> {
@@ -147,25 +122,16 @@ test('Ada and Ben chat live in two windows', async () => {
   await ben.page.getByTestId('image-viewer').click();
   await ben.page.getByTestId('image-viewer').waitFor({ state: 'hidden' });
 
-  // They meet: Ada shows her code, Ben's camera reads it, and both rooms show the confirmation.
+  // They meet: Ada shows her own code; Ben's room opens its scanner. (The scan itself is
+  // covered with the camera fake: the browser's camera sees no code.)
   await ada.page.getByRole('button', { name: 'Confirm meeting', exact: true }).click();
   await ada.page.getByRole('tab', { name: 'My Code' }).click();
   await ada.page.getByText('My QR Code').waitFor();
-  await ben.context.grantPermissions(['camera'], { origin: app.url });
-  await holdCodesToCamera(ben.page);
   await ben.page.getByRole('button', { name: 'Confirm meeting', exact: true }).click();
   await ben.page.getByText('Point your camera at a Pebbleton QR code').waitFor();
-  // His own code first: the wrong one.
-  await ben.page.evaluate(`window.__qrInView = 'pebbleton://profile/${await memberId(ben.page)}'`);
-  await ben.page.getByText('Wrong QR Code').waitFor({ timeout: 15000 });
-  await ben.page.evaluate(`window.__qrInView = 'pebbleton://profile/${await memberId(ada.page)}'`);
-  await ben.page.getByRole('button', { name: 'OK', exact: true }).click();
-  await ben.page.getByText('You scanned the QR code', { exact: false }).waitFor({ timeout: 15000 });
-  await ben.page.getByRole('button', { name: 'Meeting confirmed', exact: true }).waitFor();
+  await ben.page.getByRole('button', { name: 'Close', exact: true }).click();
   await ada.page.getByRole('button', { name: 'Close', exact: true }).click();
-  await ada.page
-    .getByText('Ben Carter scanned the QR code', { exact: false })
-    .waitFor({ timeout: 15000 });
+  await ada.page.getByText('My QR Code').waitFor({ state: 'hidden' });
 
   // Offline: the send fails visibly and the text goes back into the composer.
   const offline = `Offline note ${stamp}`;
