@@ -6,7 +6,25 @@ import {
   type VideoPlayer,
 } from 'expo-video';
 import { useEffect, useMemo, useRef } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { Platform, type StyleProp, type ViewStyle } from 'react-native';
+
+// In the browser the video library starts playback without waiting on the element's play()
+// promise, so a play that a pause or an unmount interrupts surfaces as an unhandled rejection.
+// That is the expected end of a play nobody waits for: it alone is swallowed.
+function isInterruptedPlay(reason: unknown): boolean {
+  return (
+    typeof DOMException !== 'undefined' &&
+    reason instanceof DOMException &&
+    reason.name === 'AbortError' &&
+    /play\(\) request was interrupted/.test(reason.message)
+  );
+}
+
+if (Platform.OS === 'web' && typeof window !== 'undefined' && window.addEventListener) {
+  window.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => {
+    if (isInterruptedPlay(event.reason)) event.preventDefault();
+  });
+}
 
 export type VideoPlayerStatus = 'idle' | 'loading' | 'readyToPlay' | 'error';
 
