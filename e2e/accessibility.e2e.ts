@@ -189,11 +189,35 @@ const ROOM_OVERLAYS: {
   quest?: boolean;
 }[] = [
   {
+    name: 'menu sheet',
+    dialog: 'Chat options',
+    async open(page) {
+      await page.getByRole('button', { name: 'Menu', exact: true }).click();
+      await page.getByTestId('menu-sheet').waitFor();
+    },
+  },
+  {
     name: 'attachment sheet',
     dialog: 'Share',
     async open(page) {
       await page.getByRole('button', { name: 'Attach', exact: true }).click();
       await page.getByRole('button', { name: 'Photo from Gallery' }).waitFor();
+    },
+  },
+  {
+    name: 'meeting modal',
+    dialog: 'Cancel Meeting?',
+    async open(page) {
+      await page.getByRole('button', { name: 'Meeting time', exact: true }).click();
+      await page.getByText('Cancel Meeting?').waitFor();
+    },
+  },
+  {
+    name: 'QR scanner',
+    dialog: 'Scan QR Code',
+    async open(page) {
+      await page.getByRole('button', { name: 'Confirm meeting', exact: true }).click();
+      await page.getByText('Point your camera at a Pebbleton QR code').waitFor();
     },
   },
   {
@@ -203,6 +227,14 @@ const ROOM_OVERLAYS: {
       await page.getByRole('button', { name: 'Confirm meeting', exact: true }).click();
       await page.getByRole('tab', { name: 'My Code' }).click();
       await page.getByText('My QR Code').waitFor();
+    },
+  },
+  {
+    name: 'photo viewer',
+    dialog: 'Photo',
+    async open(page) {
+      await page.getByRole('button', { name: 'Open photo' }).first().click();
+      await page.getByTestId('image-viewer').waitFor();
     },
   },
   {
@@ -548,6 +580,8 @@ SCREENS.push(
       const { room, quest } = seedRoomOverlays(servers);
       await openRoomOf(page, overlay.quest ? quest : room);
       await overlay.open(page);
+      // A modal takes its dialog role once its opening animation has ended.
+      await page.getByRole('dialog', { name: overlay.dialog }).waitFor({ timeout: 10000 });
     },
   })),
 );

@@ -244,7 +244,8 @@ async function verifyAs(name: RegExp): Promise<Visit> {
   await stopTake(page);
   await previewPlayerSource(page);
   await opened.page.getByText('Submit for Verification').click();
-  await opened.page.getByText('Verifying Your Profile').waitFor({ timeout: 20000 });
+  // A refusal can come at once, so the checklist may open as "Verification Issue".
+  await opened.page.getByTestId('verify-checklist').waitFor({ timeout: 20000 });
   return opened;
 }
 
