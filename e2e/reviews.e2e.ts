@@ -8,7 +8,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { REVIEW_STATE_CHATS } from '../backend/seed/reviewStates';
 import { memberId } from '../backend/seed/members';
-import { API_URL } from '../src/lib/settings';
+import { API_URL, BACKEND_URL } from '../src/lib/settings';
 import { startBrowserApp, watchContext, type BrowserApp, type PageWatch } from './support/browser';
 import { signInAs, storedAccessToken } from './support/localSignIn';
 import {
@@ -42,13 +42,16 @@ type Member = {
   answers: string[];
 };
 
+/** The REST server and the backend this build talks to, whichever ports it was given. */
+const SERVER_ORIGINS = [API_URL, BACKEND_URL];
+
 async function member(name: RegExp): Promise<Member> {
   const context = await app.browser.newContext({ viewport: { width: 390, height: 800 } });
   const watch = watchContext(context);
   const page = await context.newPage();
   const answers: string[] = [];
   page.on('response', (response) => {
-    if (!/:(8787|54321)\//.test(response.url())) return;
+    if (!SERVER_ORIGINS.some((origin) => response.url().startsWith(`${origin}/`))) return;
     response
       .text()
       .then((text) => answers.push(text))
