@@ -66,9 +66,10 @@ async function member(name: RegExp): Promise<Member> {
 async function openReview(page: Page): Promise<void> {
   await page.goto(`${app.url}/chats/${CHAT}`);
   await page.getByTestId('chat-room').waitFor({ timeout: 20000 });
+  // The star in the composer, or the "Give Review" footer once the other side has reviewed.
   await page
     .getByTestId('chat-room')
-    .getByRole('button', { name: 'Review', exact: true })
+    .getByRole('button', { name: /^Review$|Give Review/ })
     .first()
     .click();
   await page.getByText('Write Review').waitFor({ timeout: 20000 });
@@ -181,14 +182,16 @@ test('Ada and Ben review each other; each review stays sealed until both are in'
     .filter({ visible: true })
     .waitFor({ timeout: 60000 });
 
-  // Both revealed to both; nothing pending.
+  // Both revealed to both; nothing pending between them.
   await myReviews(ben.page, 'Received');
   await ben.page.getByText(ADA_TEXT).waitFor({ timeout: 20000 });
   await myReviews(ada.page, 'Received');
   await ada.page.getByText(BEN_TEXT).waitFor({ timeout: 20000 });
   await ada.page.getByRole('tab', { name: /^Given/ }).click();
   await ada.page.getByText(ADA_TEXT).waitFor();
-  expect(await ada.page.getByText('Awaiting reply').count()).toBe(0);
+  // Her review of Ben no longer waits (her seeded review of Ivan still does).
+  const adasCard = ada.page.locator('[data-testid^="review-card:"]').filter({ hasText: ADA_TEXT });
+  expect(await adasCard.getByText('Awaiting reply').count()).toBe(0);
 
   // Ben's reputation names Ada as the giver of "Kind".
   const badges = (await api(ben.page, `/reputation/${memberId('ben')}/badges`)) as {

@@ -179,10 +179,7 @@ export const REVIEW_SCREENS: { name: string; member: 'verified'; reach: Reach }[
       await page.goto(`${appUrl}/review-wall`);
       await page.getByTestId('review-wall').getByLabel('Filters').click();
       await page.getByRole('dialog', { name: 'Filters' }).waitFor();
-      await page
-        .getByTestId('wall-filter-sheet')
-        .getByRole('button', { name: 'Any', exact: true })
-        .click();
+      await page.getByTestId('wall-categories-row').click();
       await page.getByText('0 categories selected').waitFor();
     },
   },

@@ -163,6 +163,7 @@ export function WallFilterSheet({
               <SectionHeader icon="grid-outline" label="Categories" />
               <Pressable
                 accessibilityRole="button"
+                testID="wall-categories-row"
                 style={styles.categoriesRow}
                 onPress={() => setPage('categories')}
               >
