@@ -8,7 +8,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { REVIEW_STATE_CHATS } from '../backend/seed/reviewStates';
 import { memberId } from '../backend/seed/members';
-import { API_URL } from '../src/lib/settings';
+import { API_URL, BACKEND_URL } from '../src/lib/settings';
 import { startBrowserApp, watchContext, type BrowserApp, type PageWatch } from './support/browser';
 import { signInAs, storedAccessToken } from './support/localSignIn';
 import {
@@ -42,13 +42,16 @@ type Member = {
   answers: string[];
 };
 
+/** The REST server and the backend this build talks to, whichever ports it was given. */
+const SERVER_ORIGINS = [API_URL, BACKEND_URL];
+
 async function member(name: RegExp): Promise<Member> {
   const context = await app.browser.newContext({ viewport: { width: 390, height: 800 } });
   const watch = watchContext(context);
   const page = await context.newPage();
   const answers: string[] = [];
   page.on('response', (response) => {
-    if (!/:(8787|54321)\//.test(response.url())) return;
+    if (!SERVER_ORIGINS.some((origin) => response.url().startsWith(`${origin}/`))) return;
     response
       .text()
       .then((text) => answers.push(text))
@@ -63,9 +66,10 @@ async function member(name: RegExp): Promise<Member> {
 async function openReview(page: Page): Promise<void> {
   await page.goto(`${app.url}/chats/${CHAT}`);
   await page.getByTestId('chat-room').waitFor({ timeout: 20000 });
+  // The star in the composer, or the "Give Review" footer once the other side has reviewed.
   await page
     .getByTestId('chat-room')
-    .getByRole('button', { name: 'Review', exact: true })
+    .getByRole('button', { name: /^Review$|Give Review/ })
     .first()
     .click();
   await page.getByText('Write Review').waitFor({ timeout: 20000 });
@@ -178,14 +182,16 @@ test('Ada and Ben review each other; each review stays sealed until both are in'
     .filter({ visible: true })
     .waitFor({ timeout: 60000 });
 
-  // Both revealed to both; nothing pending.
+  // Both revealed to both; nothing pending between them.
   await myReviews(ben.page, 'Received');
   await ben.page.getByText(ADA_TEXT).waitFor({ timeout: 20000 });
   await myReviews(ada.page, 'Received');
   await ada.page.getByText(BEN_TEXT).waitFor({ timeout: 20000 });
   await ada.page.getByRole('tab', { name: /^Given/ }).click();
   await ada.page.getByText(ADA_TEXT).waitFor();
-  expect(await ada.page.getByText('Awaiting reply').count()).toBe(0);
+  // Her review of Ben no longer waits (her seeded review of Ivan still does).
+  const adasCard = ada.page.locator('[data-testid^="review-card:"]').filter({ hasText: ADA_TEXT });
+  expect(await adasCard.getByText('Awaiting reply').count()).toBe(0);
 
   // Ben's reputation names Ada as the giver of "Kind".
   const badges = (await api(ben.page, `/reputation/${memberId('ben')}/badges`)) as {

@@ -133,6 +133,8 @@ export const REVIEW_SCREENS: { name: string; member: 'verified'; reach: Reach }[
       await page.getByText('Lovely to work with.').waitFor({ timeout: 20000 });
       await page.getByRole('button', { name: 'Kind', exact: true }).click();
       await page.getByTestId('review-badge-sheet').waitFor();
+      // The sheet becomes the page's dialog once its fade has finished.
+      await page.getByRole('dialog', { name: 'Badges' }).waitFor();
     },
   },
   {
@@ -153,6 +155,8 @@ export const REVIEW_SCREENS: { name: string; member: 'verified'; reach: Reach }[
       await page.goto(`${appUrl}/standings`);
       await page.getByLabel('Happiness Index').click();
       await page.getByText('Global Happiness Index').waitFor();
+      // The index becomes the page's dialog once its slide has finished.
+      await page.getByRole('dialog', { name: 'Happiness Index' }).waitFor();
     },
   },
   {
@@ -162,8 +166,9 @@ export const REVIEW_SCREENS: { name: string; member: 'verified'; reach: Reach }[
       await signIn(page);
       await page.goto(`${appUrl}/review-wall`);
       await page.getByText('No reviews nearby').waitFor();
-      await page.getByLabel('Filters').click();
+      await page.getByTestId('review-wall').getByLabel('Filters').click();
       await page.getByText('Quick Filters').waitFor();
+      await page.getByRole('dialog', { name: 'Filters' }).waitFor();
     },
   },
   {
@@ -172,8 +177,9 @@ export const REVIEW_SCREENS: { name: string; member: 'verified'; reach: Reach }[
     async reach(page, _servers, appUrl) {
       await signIn(page);
       await page.goto(`${appUrl}/review-wall`);
-      await page.getByLabel('Filters').click();
-      await page.getByText('Any', { exact: true }).first().click();
+      await page.getByTestId('review-wall').getByLabel('Filters').click();
+      await page.getByRole('dialog', { name: 'Filters' }).waitFor();
+      await page.getByTestId('wall-categories-row').click();
       await page.getByText('0 categories selected').waitFor();
     },
   },

@@ -64,6 +64,8 @@ export interface LoadedChatRow {
   user_a_role: string | null;
   user_b_role: string | null;
   status: string;
+  /** Who reviewed first while the chat awaits the second review. */
+  first_reviewer_id?: string | null;
   post_id: string | null;
   purpose_tag: string | null;
   chat_kind: string | null;
@@ -104,7 +106,11 @@ export function selfLoadedMeta(
     otherLocation: orNone(profile?.location),
     otherAddress: orNone(profile?.address),
     role: roleLetterOf(mine ? row.user_a_role : row.user_b_role),
-    status: row.status,
+    // Awaiting the second review: the member who has not reviewed yet is asked to give theirs.
+    status:
+      row.status === 'awaiting_review' && row.first_reviewer_id && row.first_reviewer_id !== me
+        ? 'give_review'
+        : row.status,
     postId: orNone(row.post_id),
     purposeTag: orNone(row.purpose_tag),
     postTitle: orNone(post?.description),

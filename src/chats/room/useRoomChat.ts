@@ -19,7 +19,7 @@ import {
 } from './roomChat';
 
 const CHAT_COLUMNS =
-  'id, user_a, user_b, user_a_role, user_b_role, status, post_id, purpose_tag, chat_kind, title, initiated_by, post:post_id (description)';
+  'id, user_a, user_b, user_a_role, user_b_role, status, first_reviewer_id, post_id, purpose_tag, chat_kind, title, initiated_by, post:post_id (description)';
 const PROFILE_COLUMNS =
   'id, display_name, username, avatar_url, availability, last_active_at, location, address';
 

@@ -14,6 +14,8 @@ export type { AnalyzerStep, AnalyzerStepStatus } from './types';
 export type CenteredAnalyzerProps = {
   steps: readonly AnalyzerStep[];
   accentColor?: string;
+  /** The finished step's colour, for screens whose background needs a lighter grey. */
+  finishedColor?: string;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -24,6 +26,7 @@ const FAIL_REASON_RED = '#fca5a5';
 export default function CenteredAnalyzer({
   steps,
   accentColor = DEFAULT_ACCENT_COLOR,
+  finishedColor,
   style,
 }: CenteredAnalyzerProps) {
   const pulse = usePulse();
@@ -33,7 +36,10 @@ export default function CenteredAnalyzer({
   return (
     <View style={[styles.box, style]}>
       {justFinished ? (
-        <Text style={styles.finished} numberOfLines={1}>
+        <Text
+          style={[styles.finished, finishedColor ? { color: finishedColor } : null]}
+          numberOfLines={1}
+        >
           {`✓  ${justFinished.label}`}
         </Text>
       ) : (

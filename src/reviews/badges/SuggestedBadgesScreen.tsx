@@ -13,6 +13,7 @@ import { completeReview, type CompleteReviewRequest } from '../../lib/reviews';
 import { BADGE_COST_SP, BADGE_MASTER } from '../../lib/vocabularies';
 import { Icon } from '../../platform/icons';
 import { LinearGradient } from '../../platform/gradient';
+import { colors } from '../../ui/theme';
 import { formatSp } from '../shared/money';
 import { pushReviewSuccess } from '../success/reviewSuccess';
 import { canGive, computeOptimisticFinalSp, offeredBadges, toggleSelect } from './badgeChoice';
@@ -287,7 +288,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'rgba(167,139,250,0.5)',
   },
-  pillOn: { backgroundColor: 'rgba(167,139,250,0.85)', borderColor: '#a78bfa' },
+  pillOn: { backgroundColor: colors.primaryFill, borderColor: '#a78bfa' },
   pillEmoji: { fontSize: 16 },
   pillLabel: { color: '#c4b5fd', fontWeight: '600' },
   pillLabelOn: { color: '#ffffff' },

@@ -32,8 +32,19 @@ export function ReviewBadgeSheet({
   }, [empty, onClose]);
   if (!kind || empty) return null;
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onClose}>
-      <Pressable accessibilityLabel="Close" style={styles.backdrop} onPress={onClose} />
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={onClose}
+      accessibilityLabel={kind === 'badge' ? 'Badges' : 'Flags'}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        style={styles.backdrop}
+        onPress={onClose}
+      />
       <View
         testID="review-badge-sheet"
         style={[styles.sheet, { maxHeight: height * 0.75, paddingBottom: insets.bottom + 20 }]}

@@ -313,7 +313,8 @@ const styles = StyleSheet.create({
   },
   sealed: { opacity: 0.6 },
   sealedText: { color: '#667eea', fontSize: 13 },
-  pending: { opacity: 0.7 },
+  // A review still waiting on the other side's reply: a dashed edge, not faded text.
+  pending: { borderStyle: 'dashed' },
   head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   pair: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   placeholder: {
@@ -326,8 +327,8 @@ const styles = StyleSheet.create({
   name: { color: '#ffffff', fontSize: 14, fontWeight: '600', flexShrink: 1 },
   sub: { color: 'rgba(255,255,255,0.6)', fontSize: 12, flexShrink: 1 },
   rating: { color: '#F59E0B', fontSize: 12, fontWeight: '700' },
-  role: { fontSize: 12, opacity: 0.8 },
-  time: { color: 'rgba(255,255,255,0.5)', fontSize: 11, alignSelf: 'flex-start' },
+  role: { fontSize: 12 },
+  time: { color: 'rgba(255,255,255,0.6)', fontSize: 11, alignSelf: 'flex-start' },
   pendingTag: {
     flexDirection: 'row',
     alignItems: 'center',

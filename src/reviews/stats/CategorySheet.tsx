@@ -28,7 +28,7 @@ function Row({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={category.label}
       onPress={onPick}
       style={[styles.row, selected ? styles.rowOn : null]}
@@ -72,8 +72,13 @@ export function CategorySheet({
       />
     ));
   return (
-    <Modal transparent visible onRequestClose={onClose}>
-      <Pressable accessibilityLabel="Close" style={styles.backdrop} onPress={onClose} />
+    <Modal transparent visible onRequestClose={onClose} accessibilityLabel="Select Category">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        style={styles.backdrop}
+        onPress={onClose}
+      />
       <Animated.View
         testID="stats-category-sheet"
         style={[styles.sheet, { maxHeight: height * 0.75, transform: [{ translateY: offset }] }]}
@@ -81,7 +86,7 @@ export function CategorySheet({
         <View style={styles.handle} />
         <Text style={styles.title}>Select Category</Text>
         <Text style={styles.subtitle}>40 categories · Zezo Rurud + 33 badges + 6 specials</Text>
-        <ScrollView style={{ maxHeight: height * 0.6 }}>
+        <ScrollView style={{ maxHeight: height * 0.6 }} focusable>
           <Text style={styles.group}>DEFAULT</Text>
           {rows(STATS_CATEGORIES.filter((c) => c.type === 'default'))}
           <Text style={styles.group}>SPECIAL CATEGORIES</Text>

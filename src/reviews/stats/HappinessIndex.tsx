@@ -17,7 +17,12 @@ export function HappinessIndex({
 }): ReactElement | null {
   if (!visible) return null;
   return (
-    <Modal animationType="slide" visible onRequestClose={onClose}>
+    <Modal
+      animationType="slide"
+      visible
+      onRequestClose={onClose}
+      accessibilityLabel="Happiness Index"
+    >
       <SafeAreaView style={styles.screen} testID="happiness-index">
         <View style={styles.header}>
           <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onClose}>
@@ -28,7 +33,7 @@ export function HappinessIndex({
             Happiness Index
           </Text>
         </View>
-        <ScrollView contentContainerStyle={styles.body}>
+        <ScrollView contentContainerStyle={styles.body} focusable>
           <Text style={styles.big}>❤️ Global Happiness Index</Text>
           <Text style={styles.muted}>Average review rating by world region</Text>
           <View style={styles.mine}>

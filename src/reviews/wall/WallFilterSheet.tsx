@@ -98,7 +98,12 @@ export function WallFilterSheet({
   const plain = (list: readonly string[]) => list.map((value) => ({ value, label: value }));
 
   return (
-    <Modal animationType="slide" visible onRequestClose={onClose}>
+    <Modal
+      animationType="slide"
+      visible
+      onRequestClose={onClose}
+      accessibilityLabel={page === 'main' ? 'Filters' : 'Categories'}
+    >
       <View style={[styles.sheet, { paddingTop: insets.top }]} testID="wall-filter-sheet">
         <View style={styles.header}>
           {page === 'main' ? (
@@ -158,6 +163,7 @@ export function WallFilterSheet({
               <SectionHeader icon="grid-outline" label="Categories" />
               <Pressable
                 accessibilityRole="button"
+                testID="wall-categories-row"
                 style={styles.categoriesRow}
                 onPress={() => setPage('categories')}
               >

@@ -23,7 +23,12 @@ export function AnalyzingView({
       <Text style={styles.title} accessibilityRole="header">
         Scoring...
       </Text>
-      <CenteredAnalyzer steps={stepsToShow(stepKeys, active, policy)} />
+      {/* Lighter than the defaults: both lines must read on this screen's near-black. */}
+      <CenteredAnalyzer
+        steps={stepsToShow(stepKeys, active, policy)}
+        accentColor="#a5b4fc"
+        finishedColor="rgba(255,255,255,0.6)"
+      />
       {policy ? (
         <View style={styles.policy}>
           <Text style={styles.policyText}>{POLICY_TEXTS[policy]}</Text>
