@@ -71,11 +71,25 @@ async function ownBalance(page: Page): Promise<number> {
 
 const card = (page: Page, id: string) => page.getByTestId(`post-card:${id}`);
 
+/**
+ * Swipes the feed on until the post's card is mounted: the feed keeps only the settled card and
+ * its neighbours, and posts made earlier in the run can sit above the seeded ones.
+ */
+async function scrollToCard(page: Page, id: string): Promise<void> {
+  await page.locator('[data-testid^="post-card:"]').first().waitFor({ timeout: 30000 });
+  for (let step = 0; step < 20 && (await card(page, id).count()) === 0; step += 1) {
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(400);
+  }
+}
+
 test('a member applies from the feed, the poster sees the badge rise, and a third member pays once to see the list', async () => {
   const gabe = await signedIn(/Gabe Moreno/);
   const ada = await signedIn(/Ada Park/);
   const before = await unreadBadge(gabe.page);
 
+  await scrollToCard(ada.page, URGENT_POST);
   const post = card(ada.page, URGENT_POST);
   await post.getByRole('button', { name: 'Message Here...' }).click({ timeout: 30000 });
   await ada.page.getByLabel('Message Gabe...').fill('I have cables, on my way');
@@ -97,6 +111,7 @@ test('a member applies from the feed, the poster sees the badge rise, and a thir
 
   const ben = await signedIn(/Ben Carter/);
   const balance = await ownBalance(ben.page);
+  await scrollToCard(ben.page, URGENT_POST);
   const chip = card(ben.page, URGENT_POST).getByRole('button', { name: /applied, see applicants/ });
   await chip.click({ timeout: 30000 });
   const sheet = ben.page.getByTestId('applicant-sheet');

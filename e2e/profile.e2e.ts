@@ -83,7 +83,8 @@ test('Ada manages her profile, her posts and her wallet', async () => {
   }
 
   await profileTab(page, /^Posts/);
-  await page.getByText('See all 13 posts').waitFor({ timeout: 20000 });
+  // Thirteen seeded, and more when other files of the run have posted as Ada.
+  await page.getByText(/^See all \d+ posts$/).waitFor({ timeout: 20000 });
   expect(await seriousViolations(page)).toEqual([]);
   const row = page.getByTestId(`own-post:${FIGMA_POST}`);
   await row.getByRole('button', { name: 'Post actions' }).click();
@@ -171,7 +172,7 @@ test('Ada manages her profile, her posts and her wallet', async () => {
   // Leave Ada as the other browser tests expect her.
   await page.getByRole('button', { name: 'Edit status' }).first().click();
   await page
-    .getByLabel('Status')
+    .getByRole('textbox', { name: 'Status' })
     .fill((before ?? '').replace(/^"|"$/g, '').replace('Set a status...', ''));
   await page.getByRole('textbox', { name: 'Status' }).press('Enter');
   if (wasOn) {
