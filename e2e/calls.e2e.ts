@@ -120,9 +120,10 @@ test('Ada and Ben meet now 0.7 mi apart: matched, the call, and after it their c
   await ada.page.getByText(/^Searching within/).waitFor({ timeout: 10000 });
   await beginMeetNow(ben);
 
-  await ben.page.getByText('Ada Park').waitFor({ timeout: 20000 });
-  await ada.page.getByText('Ben Carter').waitFor({ timeout: 20000 });
-  await ada.page.getByText('0.69 mi · ~14 min walk').waitFor();
+  // Scoped to Meet Now: the Home feed below may show a post of the other member's.
+  await ben.page.getByTestId('go-live').getByText('Ada Park').waitFor({ timeout: 20000 });
+  await ada.page.getByTestId('go-live').getByText('Ben Carter').waitFor({ timeout: 20000 });
+  await ada.page.getByTestId('go-live').getByText('0.69 mi · ~14 min walk').waitFor();
 
   for (const side of [ada, ben]) {
     await side.page.getByTestId('call-content').waitFor({ timeout: 20000 });
