@@ -34,6 +34,9 @@ module.exports = {
     ...presetRest,
   ],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
+  // Tests that render the whole app through sign-in or posting take seconds on a busy machine:
+  // a budget, not a speed check.
+  testTimeout: 20000,
   fakeTimers: {
     enableGlobally: true,
     advanceTimers: true,
