@@ -21,7 +21,6 @@ afterAll(async () => {
 });
 
 /** A post of Ada's among the ten older ones the seed adds for her profile. */
-const FIGMA_POST = '5eed0002-0000-4000-8000-00000000038c';
 
 /** Scanned once a sheet's slide has ended: a sliding modal is not yet the page's dialog. */
 async function seriousViolations(page: Page) {
@@ -86,7 +85,11 @@ test('Ada manages her profile, her posts and her wallet', async () => {
   // Thirteen seeded, and more when other files of the run have posted as Ada.
   await page.getByText(/^See all \d+ posts$/).waitFor({ timeout: 20000 });
   expect(await seriousViolations(page)).toEqual([]);
-  const row = page.getByTestId(`own-post:${FIGMA_POST}`);
+  // The newest post, a live one: posts made earlier in the run come before the seeded ones.
+  const rowId = String(
+    await page.locator('[data-testid^="own-post:"]').first().getAttribute('data-testid'),
+  );
+  const row = page.getByTestId(rowId);
   await row.getByRole('button', { name: 'Post actions' }).click();
   const actions = page.getByTestId('post-actions');
   await actions.getByText('Hide this post').waitFor();
@@ -100,10 +103,7 @@ test('Ada manages her profile, her posts and her wallet', async () => {
   await page.reload();
   await openProfile(page);
   await profileTab(page, /^Posts/);
-  await page
-    .getByTestId(`own-post:${FIGMA_POST}`)
-    .getByRole('button', { name: 'Post actions' })
-    .click();
+  await page.getByTestId(rowId).getByRole('button', { name: 'Post actions' }).click();
   await page.getByTestId('post-actions').getByText('Show this post').click();
   await page.getByRole('button', { name: 'Show', exact: true }).click();
   await page.getByText('Show Post Again?').waitFor({ state: 'detached' });
