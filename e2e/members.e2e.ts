@@ -112,10 +112,11 @@ test('two windows: Ada finds Gabe on the Pebbler page and writes first; Gabe see
   const gabe = await signedIn(/Gabe Moreno/);
   await gabe.getByRole('tab', { name: /Chats/ }).click();
   await gabe.getByTestId('chats-screen').waitFor();
-  // Their chat about his guitar post is there already; a direct one is not.
+  // Their chat about his guitar post is there already, and an application made earlier in the
+  // run may have added another; a direct one is not there yet.
   const withAda = gabe.getByRole('button', { name: 'Chat with Ada Park' });
   await withAda.first().waitFor({ timeout: 20000 });
-  expect(await withAda.count()).toBe(1);
+  const chatsBefore = await withAda.count();
 
   const ada = await signedIn(/Ada Park/);
   await ada.getByRole('tab', { name: 'Pebbler' }).click();
@@ -138,7 +139,7 @@ test('two windows: Ada finds Gabe on the Pebbler page and writes first; Gabe see
   await ada.getByRole('button', { name: 'Open chat' }).waitFor();
 
   // Gabe's list takes the new request without a reload.
-  await withAda.nth(1).waitFor({ timeout: 20000 });
+  await withAda.nth(chatsBefore).waitFor({ timeout: 20000 });
   await gabe.getByText(text).first().waitFor();
   await Promise.all([ada.context().close(), gabe.context().close()]);
 });
