@@ -345,11 +345,16 @@ export function listSection(lists: ListFigure[]): Section {
       list.built
         ? {
             figure: list.name,
-            app: `${list.atOpen} / ${list.whileScrolling}`,
+            app:
+              `${list.atOpen} / ${list.whileScrolling}` +
+              (list.total ? ` (${list.reached} of ${list.total} reached)` : ''),
             blank: '',
             ratio: '',
             bound: `≤ ${list.bound}`,
-            verdict: verdict(Math.max(list.atOpen, list.whileScrolling) <= list.bound),
+            verdict: verdict(
+              Math.max(list.atOpen, list.whileScrolling) <= list.bound &&
+                (!list.total || list.reached === list.total),
+            ),
           }
         : {
             figure: list.name,

@@ -3,7 +3,11 @@
 // yet) is "not built yet".
 import type { Page } from 'playwright-core';
 
-import { BENCH_CHAT_ID } from '../backend/seed/bench';
+import {
+  BENCH_APPLICANT_COUNT,
+  BENCH_APPLICANTS_POST_ID,
+  BENCH_CHAT_ID,
+} from '../backend/seed/bench';
 import { memberId } from '../backend/seed/members';
 import { byTestId } from './measure/pageProbe';
 
@@ -31,6 +35,10 @@ export interface ScreenSpec {
   towards?: 'end' | 'start';
   /** At most this many rows mounted at once. */
   rowBound?: number;
+  /** A control that fetches the list's next page, pressed whenever it shows while scrolling. */
+  loadMore?: string;
+  /** Rows the whole list holds, when every one must be reached by scrolling and paging. */
+  total?: number;
 }
 
 /** Moves the app to one of its own addresses, as a link inside the page would. */
@@ -91,6 +99,31 @@ export const SP_HISTORY: ScreenSpec = {
   rows: byTestId('history-row:', true),
   rowBound: 60,
 };
+/** The applicants of Ada's busy post, from its row on her Posts tab, paged to the end. */
+export const APPLICANTS: ScreenSpec = {
+  name: `applicants (${BENCH_APPLICANT_COUNT})`,
+  prepare: async (page) => {
+    await tab(/Profile/)(page);
+    await page.locator(byTestId('own-profile')).waitFor({ timeout: 20000 });
+    await page.getByRole('tab', { name: /^Posts/ }).click();
+    await page
+      .locator(byTestId(`own-post:${BENCH_APPLICANTS_POST_ID}`))
+      .waitFor({ timeout: 20000 });
+  },
+  open: (page) =>
+    page
+      .locator(byTestId(`own-post:${BENCH_APPLICANTS_POST_ID}`))
+      .getByRole('button', { name: `Applicants ${BENCH_APPLICANT_COUNT}` })
+      .click(),
+  ready: byTestId('applicant:', true),
+  standIn: 'stand-in:Profile',
+  list: byTestId('applicants-list'),
+  rows: byTestId('applicant:', true),
+  loadMore: byTestId('applicants-more'),
+  total: BENCH_APPLICANT_COUNT,
+  rowBound: 25,
+};
+
 /** Meet Now and the call screen, as a member opens them. */
 export const CALL_SCREENS: ScreenSpec[] = [
   {
@@ -168,8 +201,16 @@ export const MAIN_SCREENS: ScreenSpec[] = [
     standIn: 'stand-in:ViewPost',
   },
   SP_HISTORY,
+  APPLICANTS,
   ...CALL_SCREENS,
 ];
 
 /** The lists whose mounted rows are counted. */
-export const LISTS: ScreenSpec[] = [CHAT_ROOM, HOME_FEED, CONTACTS, SP_HISTORY, MEMBER_REVIEWS];
+export const LISTS: ScreenSpec[] = [
+  CHAT_ROOM,
+  HOME_FEED,
+  CONTACTS,
+  SP_HISTORY,
+  MEMBER_REVIEWS,
+  APPLICANTS,
+];

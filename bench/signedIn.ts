@@ -19,7 +19,7 @@ export const SIGNED_IN_MARKERS = [
   { name: 'Home stand-in', selector: byTestId(HOME_FEED.standIn) },
 ];
 
-export type ListFigure = { name: string; bound: number } & (
+export type ListFigure = { name: string; bound: number; total?: number } & (
   { built: false } | ({ built: true } & MountedRows)
 );
 
@@ -39,6 +39,10 @@ async function backHome(open: OpenPage): Promise<void> {
 async function listFigure(open: OpenPage, spec: ScreenSpec, backend: BenchBackend) {
   const page = open.cold.page;
   await backHome(open);
+  if (spec.prepare) {
+    await spec.prepare(page, backend.ids);
+    await networkSettled(open.network);
+  }
   await spec.open!(page, backend.ids);
   const bound = spec.rowBound ?? 0;
   if (!(await screenShown(page, spec))) return { name: spec.name, bound, built: false as const };
@@ -46,8 +50,9 @@ async function listFigure(open: OpenPage, spec: ScreenSpec, backend: BenchBacken
   return {
     name: spec.name,
     bound,
+    total: spec.total,
     built: true as const,
-    ...(await measureRows(page, spec.list!, spec.rows!, spec.towards)),
+    ...(await measureRows(page, spec)),
   };
 }
 

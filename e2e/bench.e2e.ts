@@ -135,14 +135,16 @@ describe.each(LISTS.map((spec) => [spec.name, spec] as const))('the list %s', (n
     async () => {
       const started = await start(true);
       const { page } = started.cold;
+      await spec.prepare?.(page, started.ids);
       await spec.open!(page, started.ids);
       if (!(await screenShown(page, spec))) {
         // Not built yet: the stand-in shows in its place.
         expect(await showsStandIn(page, spec)).toBe(true);
       } else {
         await networkSettled(started.network);
-        const rows = await measureRows(page, spec.list!, spec.rows!, spec.towards);
+        const rows = await measureRows(page, spec);
         expect(rows.atOpen).toBeGreaterThan(0);
+        if (spec.total) expect(rows.reached).toBe(spec.total);
         expect(Math.max(rows.atOpen, rows.whileScrolling)).toBeLessThanOrEqual(spec.rowBound!);
       }
       await finish(started);

@@ -1,11 +1,13 @@
 // The bench's rows over the seeded community: the same at every load, and read by the app's own
 // data functions as the long lists the bench opens.
 import { Servers } from '..';
-import { fetchUserChats } from '../../src/lib/chats';
+import { fetchPostApplicants, fetchUserChats } from '../../src/lib/chats';
 import { fetchContacts } from '../../src/lib/contacts';
 import { servers, signIn } from '../../test/server';
 import { putSeedMedia, seedCommunity } from '.';
 import {
+  BENCH_APPLICANT_COUNT,
+  BENCH_APPLICANTS_POST_ID,
   BENCH_CHAT_ID,
   BENCH_CONTACT_COUNT,
   BENCH_LEDGER_PAIRS,
@@ -35,7 +37,7 @@ test('the same rows at every load', () => {
   const [a, b] = [new Servers(), new Servers()];
   loaded(a);
   loaded(b);
-  for (const table of ['profiles', 'chats', 'messages', 'reviews', 'sp_ledger']) {
+  for (const table of ['profiles', 'posts', 'chats', 'messages', 'reviews', 'sp_ledger']) {
     expect(benchRows(b, table).length).toBeGreaterThan(0);
     expect(benchRows(b, table)).toEqual(benchRows(a, table));
   }
@@ -71,4 +73,23 @@ test('Ada sees all 500 bench contacts and the long chat among her chats', async 
 
   const chats = await fetchUserChats(bench.memberId);
   expect(chats.find((chat) => chat.id === BENCH_CHAT_ID)).toMatchObject({ status: 'started' });
+});
+
+test("Ada's busy post pages through its 45 applicants, newest first, each once", async () => {
+  const bench = loaded(servers);
+  await signIn(servers.userFromToken(servers.sessionFor(bench.memberId).access_token)!);
+  expect(servers.find('posts', { id: BENCH_APPLICANTS_POST_ID })).toMatchObject({
+    responses_count: BENCH_APPLICANT_COUNT,
+  });
+
+  const seen: string[] = [];
+  for (let offset = 0, more = true; more; offset = seen.length) {
+    const page = await fetchPostApplicants(BENCH_APPLICANTS_POST_ID, 20, offset);
+    expect(page.total).toBe(BENCH_APPLICANT_COUNT);
+    seen.push(...page.applicants.map((applicant) => applicant.userId));
+    more = page.hasMore;
+  }
+  expect(new Set(seen).size).toBe(BENCH_APPLICANT_COUNT);
+  expect(seen[0]).toBe(bench.contactIds[BENCH_APPLICANT_COUNT]);
+  expect(seen).not.toContain(bench.memberId);
 });

@@ -1,6 +1,6 @@
 // The benchmark's extra rows, laid over the seeded community for the bench and the browser tests
 // that count requests and mounted rows: one chat room of 1,000 messages, a Contacts list of 500
-// members and a long SP ledger, all for Ada. Generated, but deterministic: the same ids, texts and
+// members, a post of hers with 45 applicants and a long SP ledger, all for Ada. Generated, but deterministic: the same ids, texts and
 // times (relative to `now`) at every start. The default seed never loads it.
 import type { Servers } from '..';
 import { clockAt } from './clock';
@@ -11,8 +11,10 @@ export const BENCH_MESSAGE_COUNT = 1000;
 export const BENCH_CONTACT_COUNT = 500;
 /** Ada's extra ledger entries: earned and spent in pairs, so her balance still matches. */
 export const BENCH_LEDGER_PAIRS = 500;
+/** Bench members who applied to Ada's busy post: more than two pages of the applicants list. */
+export const BENCH_APPLICANT_COUNT = 45;
 
-const BENCH_CODES = { member: 1, chat: 2, message: 3, review: 4, ledger: 5 } as const;
+const BENCH_CODES = { member: 1, chat: 2, message: 3, review: 4, ledger: 5, post: 6 } as const;
 
 /** Ids apart from the community's: "5eedbe" then the kind, then a count. */
 export function benchId(kind: keyof typeof BENCH_CODES, n: number): string {
@@ -22,6 +24,8 @@ export function benchId(kind: keyof typeof BENCH_CODES, n: number): string {
 
 /** The chat of 1,000 messages between Ada and the first bench member. */
 export const BENCH_CHAT_ID = benchId('chat', 1);
+/** Ada's newest post, the one with 45 applicants. */
+export const BENCH_APPLICANTS_POST_ID = benchId('post', 1);
 
 export interface BenchSeed {
   memberId: string;
@@ -127,6 +131,7 @@ export function seedBench(servers: Servers, now: number = Date.now()): BenchSeed
   }
 
   servers.seed('profiles', profiles);
+  chats.push(...applicantChats(servers, ada, contactIds, clock));
   servers.seed('chats', chats);
   servers.seed('reviews', reviews);
 
@@ -181,4 +186,52 @@ export function seedBench(servers: Servers, now: number = Date.now()): BenchSeed
   servers.seed('sp_ledger', ledger);
 
   return { memberId: ada, chatId: BENCH_CHAT_ID, contactIds };
+}
+
+/**
+ * Ada's busy post and the application chats of bench members 2 to 46 (the first is the long
+ * chat's partner), one every ten minutes. Its counter is set here: the community's counters were
+ * settled before the bench rows came.
+ */
+function applicantChats(
+  servers: Servers,
+  ada: string,
+  contactIds: readonly string[],
+  clock: ReturnType<typeof clockAt>,
+): Record<string, unknown>[] {
+  const location = servers.rows('posts', { user_id: ada })[0]?.location ?? null;
+  servers.seed('posts', {
+    id: BENCH_APPLICANTS_POST_ID,
+    user_id: ada,
+    intent: 'request',
+    mode: 'text',
+    description: 'Many hands wanted: moving a community library',
+    location,
+    video_url: null,
+    thumbnail_url: null,
+    tags: ['help-out::home-help::moving-help'],
+    is_urgent: false,
+    is_muted: false,
+    max_responses: null,
+    applicant_list_visibility: 'public',
+    expires_at: clock.ahead(7 * DAY),
+    responses_count: BENCH_APPLICANT_COUNT,
+    created_at: clock.ago(BENCH_APPLICANT_COUNT * 10 * MINUTE + 30),
+  });
+  return contactIds.slice(1, 1 + BENCH_APPLICANT_COUNT).map((applicant, index) => {
+    const applicantIsA = applicant < ada;
+    return {
+      id: benchId('chat', BENCH_CONTACT_COUNT + 1 + index),
+      user_a: applicantIsA ? applicant : ada,
+      user_b: applicantIsA ? ada : applicant,
+      user_a_role: applicantIsA ? 'applicant' : 'poster',
+      user_b_role: applicantIsA ? 'poster' : 'applicant',
+      post_id: BENCH_APPLICANTS_POST_ID,
+      purpose_tag: 'help-out::home-help::moving-help',
+      chat_kind: 'post',
+      status: 'unlock',
+      initiated_by: applicant,
+      created_at: clock.ago((BENCH_APPLICANT_COUNT - index) * 10 * MINUTE),
+    };
+  });
 }

@@ -158,9 +158,10 @@ export function ContactList({
           contentContainerStyle={styles.list}
           // Rows are placed from their known heights rather than measured, and a short window
           // stays mounted (a screenful and half a screen either side), so a long list keeps few
-          // rows mounted however fast it is scrolled.
+          // rows mounted however fast it is scrolled. The first rows are never unmounted: they
+          // are one screenful, no more.
           getItemLayout={getItemLayout}
-          initialNumToRender={10}
+          initialNumToRender={9}
           maxToRenderPerBatch={6}
           windowSize={2}
           keyboardShouldPersistTaps="handled"

@@ -168,6 +168,14 @@ export function VisibilityDialog({
   );
 }
 
+const APPLICANT_ROW_HEIGHT = 58;
+
+const applicantLayout = (_rows: ArrayLike<PostApplicant> | null | undefined, index: number) => ({
+  length: APPLICANT_ROW_HEIGHT,
+  offset: APPLICANT_ROW_HEIGHT * index,
+  index,
+});
+
 function ApplicantRow({
   applicant,
   onOpen,
@@ -178,7 +186,7 @@ function ApplicantRow({
   onOpenProfile(applicant: PostApplicant): void;
 }): ReactElement {
   return (
-    <View style={styles.applicant} testID={`applicant:${applicant.chatId}`}>
+    <View style={styles.applicantRow} testID={`applicant:${applicant.chatId}`}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Open ${applicant.displayName}'s profile`}
@@ -200,7 +208,7 @@ function ApplicantRow({
         accessibilityRole="button"
         accessibilityLabel={`Open chat with ${applicant.displayName}`}
         onPress={() => onOpen(applicant)}
-        style={[styles.applicant, styles.grow]}
+        style={styles.applicantChat}
       >
         <View style={styles.grow}>
           <Text style={styles.label} numberOfLines={1}>
@@ -273,11 +281,15 @@ export function ApplicantsSheet({
         ) : (
           <FlatList
             style={styles.list}
+            testID="applicants-list"
             data={sheet.rows}
             keyExtractor={(row) => row.chatId}
-            initialNumToRender={12}
+            getItemLayout={applicantLayout}
+            // The first rows are never unmounted, so they are few; beyond them, two sheets' worth
+            // of rows (about eleven each) stay mounted.
+            initialNumToRender={8}
             maxToRenderPerBatch={8}
-            windowSize={5}
+            windowSize={2}
             renderItem={({ item }) => (
               <ApplicantRow applicant={item} onOpen={onOpenChat} onOpenProfile={onOpenProfile} />
             )}
@@ -289,6 +301,7 @@ export function ApplicantsSheet({
                   disabled={sheet.loading}
                   onPress={sheet.loadMore}
                   style={styles.more}
+                  testID="applicants-more"
                 >
                   {sheet.loading ? (
                     <ActivityIndicator size="small" color={colors.primary} />
@@ -377,7 +390,20 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   emptyBox: { alignItems: 'center', gap: 8, paddingVertical: 24 },
   list: { maxHeight: 460 },
-  applicant: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
+  // One height for every row, so the list places rows without measuring them.
+  applicantRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    height: APPLICANT_ROW_HEIGHT,
+  },
+  applicantChat: {
+    flex: 1,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+  },
   avatar: { width: 38, height: 38, borderRadius: 19 },
   placeholder: { backgroundColor: colors.glassMid, alignItems: 'center', justifyContent: 'center' },
   more: {
