@@ -24,6 +24,8 @@ export interface ScreenSpec {
   prepare?: (page: Page, ids: BenchIds) => Promise<void>;
   /** How to open it from the signed-in Home; null while the app has no way to it yet. */
   open: ((page: Page, ids: BenchIds) => Promise<void>) | null;
+  /** Closes what the open left over the app (a sheet), before the next screen is opened. */
+  close?: (page: Page) => Promise<void>;
   /** What shows once the screen is there. */
   ready: string;
   /** The stand-in the screen shows until it is built. */
@@ -115,6 +117,10 @@ export const APPLICANTS: ScreenSpec = {
       .locator(byTestId(`own-post:${BENCH_APPLICANTS_POST_ID}`))
       .getByRole('button', { name: `Applicants ${BENCH_APPLICANT_COUNT}` })
       .click(),
+  close: async (page) => {
+    await page.getByRole('button', { name: 'Close applicants' }).click();
+    await page.locator(byTestId('applicants-sheet')).waitFor({ state: 'detached' });
+  },
   ready: byTestId('applicant:', true),
   standIn: 'stand-in:Profile',
   list: byTestId('applicants-list'),
@@ -139,6 +145,12 @@ export const CALL_SCREENS: ScreenSpec[] = [
       await page.locator(byTestId('message:', true)).first().waitFor({ timeout: 20000 });
     },
     open: (page) => page.getByRole('button', { name: 'Video call' }).click(),
+    // Hangs up and waits for the ended call to give the screen back.
+    close: async (page) => {
+      await page.getByRole('button', { name: 'End', exact: true }).click();
+      await page.locator(byTestId('call-content')).waitFor({ state: 'detached', timeout: 10000 });
+      await page.locator(byTestId('call-ended')).waitFor({ state: 'detached', timeout: 20000 });
+    },
     ready: byTestId('call-content'),
     standIn: 'stand-in:Call',
   },

@@ -11,7 +11,7 @@ import { measureRows, mountedIds, scrollToEnd, type MountedRows } from './measur
 import { networkSettled } from './measure/network';
 import { byTestId } from './measure/pageProbe';
 import { openScreen, screenShown, type ScreenRequests } from './measure/screenOpen';
-import { CHAT_ROOM, goToPath, HOME_FEED, LISTS, MAIN_SCREENS, type ScreenSpec } from './screens';
+import { CHAT_ROOM, HOME_FEED, LISTS, MAIN_SCREENS, type ScreenSpec } from './screens';
 
 export const SIGNED_IN_MARKERS = [
   { name: 'post card', selector: byTestId('post-card:', true) },
@@ -31,14 +31,19 @@ export interface SignedInFigures {
   memory: { afterSettle: number; afterScrolls: number | null; scrolled: string[] };
 }
 
-async function backHome(open: OpenPage): Promise<void> {
-  await goToPath(open.cold.page, '/');
+/**
+ * Starts the signed-in app again at Home, so each screen is opened from the state a member has
+ * just after a start, whatever the screen before it left behind.
+ */
+async function freshHome(open: OpenPage, appUrl: string): Promise<void> {
+  await open.cold.page.goto(appUrl);
+  await open.cold.page.getByRole('tab', { name: /Home/ }).first().waitFor({ timeout: 30000 });
   await networkSettled(open.network);
 }
 
-async function listFigure(open: OpenPage, spec: ScreenSpec, backend: BenchBackend) {
+async function listFigure(open: OpenPage, spec: ScreenSpec, backend: BenchBackend, appUrl: string) {
   const page = open.cold.page;
-  await backHome(open);
+  await freshHome(open, appUrl);
   if (spec.prepare) {
     await spec.prepare(page, backend.ids);
     await networkSettled(open.network);
@@ -47,20 +52,15 @@ async function listFigure(open: OpenPage, spec: ScreenSpec, backend: BenchBacken
   const bound = spec.rowBound ?? 0;
   if (!(await screenShown(page, spec))) return { name: spec.name, bound, built: false as const };
   await networkSettled(open.network);
-  return {
-    name: spec.name,
-    bound,
-    total: spec.total,
-    built: true as const,
-    ...(await measureRows(page, spec)),
-  };
+  const rows = await measureRows(page, spec);
+  await spec.close?.(page);
+  return { name: spec.name, bound, total: spec.total, built: true as const, ...rows };
 }
 
 /** Heap after the feed's page is scrolled to its end twice and 500 chat messages are passed. */
 async function heapAfterScrolls(open: OpenPage, backend: BenchBackend) {
   const page = open.cold.page;
   const scrolled: string[] = [];
-  await backHome(open);
   await HOME_FEED.open!(page, backend.ids);
   if (await screenShown(page, HOME_FEED)) {
     await networkSettled(open.network);
@@ -113,17 +113,18 @@ export async function signedInFigures(
     scrolled: [],
   };
   await coldLoad(browser, target, backend.servers, async (open) => {
+    // The heap is read around the scrolls alone, before any other screen is opened: what those
+    // screens load would otherwise count as growth from scrolling.
     const afterSettle = await heapUsed(open.cold.cdp);
-    for (const spec of MAIN_SCREENS) {
-      await backHome(open);
-      screens.push({
-        name: spec.name,
-        requests: await openScreen(open, spec, backend.servers, backend.ids),
-      });
-    }
-    for (const spec of LISTS) lists.push(await listFigure(open, spec, backend));
     const after = await heapAfterScrolls(open, backend);
     memory = { afterSettle, afterScrolls: after.heap, scrolled: after.scrolled };
+    for (const spec of MAIN_SCREENS) {
+      await freshHome(open, appUrl);
+      const requests = await openScreen(open, spec, backend.servers, backend.ids);
+      if (requests.built) await spec.close?.(open.cold.page);
+      screens.push({ name: spec.name, requests });
+    }
+    for (const spec of LISTS) lists.push(await listFigure(open, spec, backend, appUrl));
   });
   return { runs: cold.get(target)!, blankRuns: cold.get(blank)!, screens, lists, memory };
 }

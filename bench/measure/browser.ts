@@ -19,6 +19,9 @@ export const LAUNCH_ARGS = [
   '--disable-sync',
   // Lets the bench read the heap after a garbage collection it asks for.
   '--js-flags=--expose-gc',
+  // A synthetic camera and microphone, answered without a prompt, for the call screen.
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
 ];
 
 /** A phone-sized window, as the app is laid out for. */
