@@ -317,6 +317,14 @@ export function memorySection(memory: SignedInFigures['memory']): Section {
         bound: '',
         verdict: '',
       },
+      ...memory.steps.map((step) => ({
+        figure: `  ${step.name}`,
+        app: mib(step.heap),
+        blank: '',
+        ratio: ratio(step.heap, memory.afterSettle),
+        bound: '',
+        verdict: '' as const,
+      })),
       scrolled === null
         ? {
             figure: 'after the scrolls',

@@ -28,7 +28,16 @@ export interface SignedInFigures {
   blankRuns: ColdRun[];
   screens: { name: string; requests: ScreenRequests }[];
   lists: ListFigure[];
-  memory: { afterSettle: number; afterScrolls: number | null; scrolled: string[] };
+  memory: HeapReadings;
+}
+
+export interface HeapReadings {
+  afterSettle: number;
+  /** Between the steps, to show where growth comes from: the feed's scrolls, then the chat
+   * room's first open (its code arrives then), before its own scroll. */
+  steps: { name: string; heap: number }[];
+  afterScrolls: number | null;
+  scrolled: string[];
 }
 
 /**
@@ -61,15 +70,18 @@ async function listFigure(open: OpenPage, spec: ScreenSpec, backend: BenchBacken
 async function heapAfterScrolls(open: OpenPage, backend: BenchBackend) {
   const page = open.cold.page;
   const scrolled: string[] = [];
+  const steps: HeapReadings['steps'] = [];
   await HOME_FEED.open!(page, backend.ids);
   if (await screenShown(page, HOME_FEED)) {
     await networkSettled(open.network);
     await scrollToEnd(page, HOME_FEED.list!, 2);
     scrolled.push('feed ×2');
+    steps.push({ name: "after the feed's scrolls", heap: await heapUsed(open.cold.cdp) });
   }
   await CHAT_ROOM.open!(page, backend.ids);
   if (await screenShown(page, CHAT_ROOM)) {
     await networkSettled(open.network);
+    steps.push({ name: 'after the chat room opens', heap: await heapUsed(open.cold.cdp) });
     const seen = new Set<string>();
     await scrollToEnd(
       page,
@@ -85,7 +97,7 @@ async function heapAfterScrolls(open: OpenPage, backend: BenchBackend) {
     });
     scrolled.push(`${seen.size} chat messages`);
   }
-  return { heap: scrolled.length > 0 ? await heapUsed(open.cold.cdp) : null, scrolled };
+  return { heap: scrolled.length > 0 ? await heapUsed(open.cold.cdp) : null, scrolled, steps };
 }
 
 export async function signedInFigures(
@@ -107,8 +119,9 @@ export async function signedInFigures(
 
   const screens: SignedInFigures['screens'] = [];
   const lists: ListFigure[] = [];
-  let memory: SignedInFigures['memory'] = {
+  let memory: HeapReadings = {
     afterSettle: Number.NaN,
+    steps: [],
     afterScrolls: null,
     scrolled: [],
   };
@@ -117,7 +130,12 @@ export async function signedInFigures(
     // screens load would otherwise count as growth from scrolling.
     const afterSettle = await heapUsed(open.cold.cdp);
     const after = await heapAfterScrolls(open, backend);
-    memory = { afterSettle, afterScrolls: after.heap, scrolled: after.scrolled };
+    memory = {
+      afterSettle,
+      steps: after.steps,
+      afterScrolls: after.heap,
+      scrolled: after.scrolled,
+    };
     for (const spec of MAIN_SCREENS) {
       await freshHome(open, appUrl);
       const requests = await openScreen(open, spec, backend.servers, backend.ids);
