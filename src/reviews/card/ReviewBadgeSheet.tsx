@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ReviewCardRecord } from '../reviewCardRecord';
 import { sheetEntriesOf } from './cardBadges';
+import { SHEET_HANDLE, SHEET_PANEL } from '../chromeStyles';
 
 export function ReviewBadgeSheet({
   record,
@@ -74,21 +75,11 @@ export function ReviewBadgeSheet({
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.6)' },
   sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#14142a',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
+    ...SHEET_PANEL,
     paddingHorizontal: 18,
   },
   handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: 'rgba(255,255,255,0.25)',
+    ...SHEET_HANDLE,
     marginVertical: 10,
   },
   entry: { flexDirection: 'row', gap: 12, paddingVertical: 12 },

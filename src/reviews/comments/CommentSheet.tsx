@@ -21,6 +21,7 @@ import {
   type CommentReplyTarget,
   type ReviewComment,
 } from './comments';
+import { SHEET_HANDLE, SHEET_PANEL } from '../chromeStyles';
 
 const SHEET_HEIGHT = Dimensions.get('window').height * 0.7;
 
@@ -139,22 +140,12 @@ export function CommentSheet({
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
   sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#14142a',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
+    ...SHEET_PANEL,
     paddingHorizontal: 16,
     paddingBottom: 20,
   },
   handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: 'rgba(255,255,255,0.25)',
+    ...SHEET_HANDLE,
     marginVertical: 10,
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },

@@ -11,6 +11,7 @@ import { ReviewCard } from '../card/ReviewCard';
 import type { ReviewCardRecord } from '../reviewCardRecord';
 import { SummaryCard } from './SummaryCard';
 import type { VisibleReviewLists } from './useVisibleReviews';
+import { HEADER_BAR, HEADER_TITLE, ROUND_BUTTON } from '../chromeStyles';
 
 type Tab = 'received' | 'given';
 const keyOf = (record: ReviewCardRecord) => record.id;
@@ -102,22 +103,9 @@ export function ReviewListView({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-  },
-  round: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
-    backgroundColor: 'rgba(255,255,255,0.08)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { flex: 1, color: '#ffffff', fontSize: 18, fontWeight: '700' },
+  header: { ...HEADER_BAR, gap: 12 },
+  round: ROUND_BUTTON,
+  title: { ...HEADER_TITLE, flex: 1 },
   tabs: {
     flexDirection: 'row',
     marginHorizontal: 16,

@@ -13,6 +13,7 @@ import {
 
 import { Icon } from '../../platform/icons';
 import { STATS_BADGE_GROUPS, STATS_CATEGORIES, type StatsCategory } from './standingsData';
+import { SHEET_HANDLE, SHEET_PANEL } from '../chromeStyles';
 
 const YELLOW = '#eab308';
 
@@ -111,22 +112,12 @@ export function CategorySheet({
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.6)' },
   sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#14142a',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
+    ...SHEET_PANEL,
     padding: 16,
     paddingBottom: 30,
   },
   handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: 'rgba(255,255,255,0.25)',
+    ...SHEET_HANDLE,
     marginBottom: 10,
   },
   title: { color: '#ffffff', fontSize: 18, fontWeight: '700' },

@@ -18,6 +18,7 @@ import {
   trendText,
   type ScopeId,
 } from './standingsData';
+import { HEADER_BAR, HEADER_TITLE, ROUND_BUTTON } from '../chromeStyles';
 
 const YELLOW = '#eab308';
 const MEDALS = ['#eab308', '#94a3b8', '#cd7f32'];
@@ -179,22 +180,9 @@ export function StatsScreen(): ReactElement {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#0a0a12' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-  },
-  round: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
-    backgroundColor: 'rgba(255,255,255,0.08)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { color: '#ffffff', fontSize: 18, fontWeight: '700' },
+  header: { ...HEADER_BAR, justifyContent: 'space-between' },
+  round: ROUND_BUTTON,
+  title: HEADER_TITLE,
   body: { padding: 16, gap: 12, paddingBottom: 40 },
   tabs: {
     flexDirection: 'row',

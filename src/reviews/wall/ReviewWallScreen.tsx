@@ -18,6 +18,7 @@ import {
   type WallEntry,
   type WallFilters,
 } from './wallFilters';
+import { HEADER_BAR, HEADER_TITLE, ROUND_BUTTON } from '../chromeStyles';
 
 type Navigate = { navigate: (name: string, params?: object) => void; goBack: () => void };
 
@@ -191,23 +192,10 @@ export function ReviewWallScreen(): ReactElement {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#0a0a12' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-  },
-  round: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
-    backgroundColor: 'rgba(255,255,255,0.08)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  header: { ...HEADER_BAR, justifyContent: 'space-between' },
+  round: ROUND_BUTTON,
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  title: { color: '#ffffff', fontSize: 18, fontWeight: '700' },
+  title: HEADER_TITLE,
   badge: {
     position: 'absolute',
     top: -2,
