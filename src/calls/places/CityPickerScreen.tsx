@@ -22,7 +22,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { Icon } from '../../platform/icons';
 import { getCurrentPosition, requestForegroundPermission } from '../../platform/location';
-import { colors, fontFamilies, radii } from '../../ui/theme';
+import { SearchBox } from '../../ui/SearchBox';
+import { colors, fontFamilies } from '../../ui/theme';
 import { lookUpCities, type PlaceSuggestion } from './cityLookup';
 
 export type { CityPickerParams } from './types';
@@ -103,30 +104,15 @@ export function CityPickerScreen(): ReactElement {
           {params?.isNomad ? 'Where are you now?' : 'Pick your city'}
         </Text>
       </View>
-      <View style={styles.search}>
-        <Icon name="search" size={18} color={colors.textMuted} />
-        <TextInput
-          ref={field}
-          value={text}
-          onChangeText={change}
-          placeholder="Search a city..."
-          placeholderTextColor={colors.textMuted}
-          autoCorrect={false}
-          returnKeyType="search"
-          accessibilityLabel="Search a city"
-          style={styles.input}
-        />
-        {text ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Clear search"
-            onPress={() => change('')}
-            hitSlop={8}
-          >
-            <Icon name="close-circle" size={18} color={colors.textMuted} />
-          </Pressable>
-        ) : null}
-      </View>
+      <SearchBox
+        inputRef={field}
+        value={text}
+        onChangeText={change}
+        placeholder="Search a city..."
+        returnKeyType="search"
+        accessibilityLabel="Search a city"
+        style={styles.searchInset}
+      />
       {currentAddress && !text ? (
         <View style={styles.row}>
           <Icon name="location" size={18} color={colors.primaryLight} />
@@ -168,22 +154,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   title: { color: colors.textPrimary, fontFamily: fontFamilies.heading.bold, fontSize: 20 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 16,
-    paddingHorizontal: 12,
-    borderRadius: radii.chip,
-    backgroundColor: colors.glassMid,
-  },
-  input: {
-    flex: 1,
-    minHeight: 44,
-    color: colors.textPrimary,
-    fontFamily: fontFamilies.body.regular,
-    fontSize: 15,
-  },
+  searchInset: { marginHorizontal: 16 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

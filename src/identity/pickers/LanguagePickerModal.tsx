@@ -1,9 +1,10 @@
 // A searchable multi-select of spoken languages, in a full-screen dialog.
 import { useEffect, useState, type ReactElement } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon } from '../../platform/icons';
+import { SearchBox } from '../../ui/SearchBox';
 import { colors, fontFamilies, radii } from '../../ui/theme';
 import { doneLabel, offeredLanguages } from './languageSelection';
 
@@ -54,18 +55,13 @@ export function LanguagePickerModal({
             <Text style={styles.done}>{doneLabel(working.length)}</Text>
           </Pressable>
         </View>
-        <View style={styles.search}>
-          <Icon name="search" size={18} color={colors.textMuted} />
-          <TextInput
-            value={search}
-            onChangeText={setSearch}
-            placeholder="Search languages..."
-            placeholderTextColor={colors.textMuted}
-            autoCorrect={false}
-            accessibilityLabel="Search languages"
-            style={styles.input}
-          />
-        </View>
+        <SearchBox
+          value={search}
+          onChangeText={setSearch}
+          placeholder="Search languages..."
+          accessibilityLabel="Search languages"
+          clearable={false}
+        />
         {working.length > 0 ? (
           <ScrollView style={styles.chipBox} contentContainerStyle={styles.chips}>
             {working.map((language) => (
@@ -111,21 +107,6 @@ const styles = StyleSheet.create({
   title: { color: colors.textPrimary, fontFamily: fontFamilies.heading.bold, fontSize: 18 },
   cancel: { color: colors.textBright, fontFamily: fontFamilies.body.medium, fontSize: 16 },
   done: { color: colors.primaryLight, fontFamily: fontFamilies.body.bold, fontSize: 16 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    borderRadius: radii.chip,
-    backgroundColor: colors.glassMid,
-  },
-  input: {
-    flex: 1,
-    minHeight: 44,
-    color: colors.textPrimary,
-    fontFamily: fontFamilies.body.regular,
-    fontSize: 15,
-  },
   chipBox: { maxHeight: 120, flexGrow: 0, marginTop: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {

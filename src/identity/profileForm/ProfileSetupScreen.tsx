@@ -16,6 +16,8 @@ import { Icon } from '../../platform/icons';
 import { useAlertModal } from '../../ui/alerts';
 import { colors, fontFamilies, radii } from '../../ui/theme';
 import { setProfileFormSnapshot } from '../profileFormSnapshot';
+import { StepBackButton } from '../StepBackButton';
+import { stepHeaderStyles } from '../stepHeaderStyles';
 import { ageOn, formatShortDate, tierOfAge } from '../pickers/dateOfBirth';
 import { DobRollerModal } from '../pickers/DobRollerModal';
 import { LanguagePickerModal } from '../pickers/LanguagePickerModal';
@@ -178,20 +180,9 @@ export default function ProfileSetupScreen(): ReactElement {
 
   return (
     <SafeAreaView style={styles.screen} testID="profile-setup">
-      <View style={styles.header}>
-        {canGoBack ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={() => navigation.canGoBack() && navigation.goBack()}
-            hitSlop={8}
-          >
-            <Icon name="arrow-back" size={24} />
-          </Pressable>
-        ) : (
-          <View style={styles.headerSpace} />
-        )}
-        <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
+      <View style={stepHeaderStyles.header}>
+        {canGoBack ? <StepBackButton /> : <View style={styles.headerSpace} />}
+        <Text style={stepHeaderStyles.title} numberOfLines={2} accessibilityRole="header">
           {editMode ? 'Edit Profile' : 'Profile Details'}
         </Text>
         <Pressable
@@ -199,9 +190,9 @@ export default function ProfileSetupScreen(): ReactElement {
           accessibilityState={{ disabled: saving }}
           disabled={saving}
           onPress={editMode ? () => void save(values, check.state, pickedPhoto) : next}
-          style={styles.action}
+          style={stepHeaderStyles.action}
         >
-          <Text style={styles.actionText}>
+          <Text style={stepHeaderStyles.actionText}>
             {editMode ? (saving ? 'Saving...' : 'Save') : 'Next'}
           </Text>
         </Pressable>
@@ -369,27 +360,7 @@ export default function ProfileSetupScreen(): ReactElement {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
   headerSpace: { width: 24 },
-  title: {
-    flex: 1,
-    color: colors.textPrimary,
-    fontFamily: fontFamilies.heading.bold,
-    fontSize: 22,
-  },
-  action: {
-    paddingHorizontal: 18,
-    paddingVertical: 9,
-    borderRadius: radii.pill,
-    backgroundColor: colors.primaryFill,
-  },
-  actionText: { color: colors.textPrimary, fontFamily: fontFamilies.body.bold, fontSize: 15 },
   content: { paddingHorizontal: 20, paddingBottom: 48 },
   photo: {
     alignSelf: 'center',
