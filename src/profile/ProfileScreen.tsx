@@ -3,15 +3,7 @@
 // and the sheets and pages of the wallet, settings and QR code above it.
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
-import {
-  Animated,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../app/AuthContext';
@@ -20,6 +12,8 @@ import type { ContactRecord } from '../lib/contacts';
 import { navigateToOtherProfile } from '../lib/otherProfile';
 import type { ProfileNavigator } from '../lib/otherProfile/types';
 import { mutePost, type PostRow } from '../lib/posts';
+import { ProfileTabStrip } from '../members/profile/ProfileTabStrip';
+import { tabStyles } from '../members/profile/tabs/tabStyles';
 import { openShareSheet } from '../platform/share';
 import { openUrl } from '../platform/openUrl';
 import { showAlert } from '../ui/alerts';
@@ -34,7 +28,6 @@ import { ApplicantsSheet, PostActionsSheet, VisibilityDialog } from './posts/Pos
 import { shareContentOf } from './posts/postTexts';
 import { readPostPoint } from './posts/readPostPoint';
 import { useApplicants } from './posts/useApplicants';
-import { tabCount } from './profileTexts';
 import { PROFILE_TABS, type GalleryItem, type ProfileTab } from './profileTypes';
 import { ProfileScreenTopBar } from './ProfileScreenTopBar';
 import { MyQrSheet } from './qr/MyQrSheet';
@@ -49,7 +42,6 @@ import { MediaViewer } from './tabs/MediaViewer';
 import { OwnContactsTab } from './tabs/OwnContactsTab';
 import { ShelfTab } from './tabs/ShelfTab';
 import { summaryText } from './tabs/summaryText';
-import { tabStyles } from './tabs/tabStyles';
 import { useOwnProfileLoads } from './useOwnProfileLoads';
 import { useShelf } from './useShelf';
 import { useWallet } from './wallet/useWallet';
@@ -333,30 +325,13 @@ export function ProfileScreen(): ReactElement {
       </Animated.ScrollView>
       {verified ? (
         <Animated.View style={[styles.tabBar, { transform: [{ translateY: tabOffset }] }]}>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
-            {PROFILE_TABS.map((name) => {
-              const count = counts[name];
-              const selected = name === tab;
-              return (
-                <Pressable
-                  key={name}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected }}
-                  aria-selected={selected}
-                  accessibilityLabel={count ? `${name}, ${count}` : name}
-                  onPress={() => selectTab(name)}
-                  style={[styles.pill, selected && styles.pillSelected]}
-                >
-                  <Text style={[styles.pillText, selected && styles.pillTextSelected]}>{name}</Text>
-                  {count !== undefined ? (
-                    <Text style={[styles.count, count === 0 && styles.invisible]}>
-                      {tabCount(count)}
-                    </Text>
-                  ) : null}
-                </Pressable>
-              );
-            })}
-          </ScrollView>
+          <ProfileTabStrip
+            tabs={PROFILE_TABS}
+            selectedTab={tab}
+            counts={counts}
+            onSelect={selectTab}
+            styles={tabStripStyles}
+          />
         </Animated.View>
       ) : null}
       <ProfileScreenTopBar
@@ -486,3 +461,12 @@ const styles = StyleSheet.create({
   },
   invisible: { opacity: 0 },
 });
+
+const tabStripStyles = {
+  tab: styles.pill,
+  tabSelected: styles.pillSelected,
+  text: styles.pillText,
+  textSelected: styles.pillTextSelected,
+  count: styles.count,
+  invisible: styles.invisible,
+};

@@ -9,7 +9,6 @@ import {
   type LayoutChangeEvent,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,6 +18,7 @@ import type { ContactRecord } from '../../lib/contacts/types';
 import { navigateToOtherProfile } from '../../lib/otherProfile';
 import type { ProfileNavigator } from '../../lib/otherProfile/types';
 import { Icon } from '../../platform/icons';
+import { SearchField } from '../../ui/search/SearchField';
 import { colors, fontFamilies } from '../../ui/theme';
 import {
   CONTACT_LIST_PADDING,
@@ -110,29 +110,12 @@ export function ContactList({
         >
           <Icon name="chevron-back" size={22} color={colors.textPrimary} />
         </Pressable>
-        <View style={styles.field}>
-          <Icon name="search" size={16} color={colors.textMuted} />
-          <TextInput
-            value={search}
-            onChangeText={setSearch}
-            placeholder={placeholder}
-            accessibilityLabel={placeholder}
-            placeholderTextColor={colors.textMuted}
-            returnKeyType="search"
-            autoCapitalize="none"
-            autoCorrect={false}
-            style={styles.input}
-          />
-          {search !== '' ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Clear"
-              onPress={() => setSearch('')}
-            >
-              <Icon name="close-circle" size={16} color={colors.textMuted} />
-            </Pressable>
-          ) : null}
-        </View>
+        <SearchField
+          query={search}
+          onQuery={setSearch}
+          placeholder={placeholder}
+          label={placeholder}
+        />
       </View>
       <View style={styles.divider} />
       {loading ? (
@@ -198,22 +181,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.glassLight,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  field: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: colors.glassLight,
-  },
-  input: {
-    flex: 1,
-    color: colors.textPrimary,
-    fontFamily: fontFamilies.body.regular,
-    fontSize: 15,
   },
   divider: { height: 1, backgroundColor: colors.glassMid },
   spinner: { marginTop: 48 },

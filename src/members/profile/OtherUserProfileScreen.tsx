@@ -9,7 +9,6 @@ import {
   Image,
   Modal,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -32,7 +31,8 @@ import { SentNotice } from '../directChat/SentNotice';
 import { IntroViewer } from './IntroViewer';
 import { MoreSheet, SpSendSheet } from './ProfileSheets';
 import type { ProfileGalleryItem } from './profileState';
-import { tabCount, viewerMeta } from './profileTexts';
+import { viewerMeta } from './profileTexts';
+import { ProfileTabStrip } from './ProfileTabStrip';
 import { CategoriesTab } from './tabs/CategoriesTab';
 import { ContactsTab } from './tabs/ContactsTab';
 import { PostsTab } from './tabs/PostsTab';
@@ -297,30 +297,13 @@ function ProfileBody({
           </View>
         </Animated.ScrollView>
         <Animated.View style={[styles.tabBar, { transform: [{ translateY: tabTop }] }]}>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist">
-            {TABS.map((name) => {
-              const count = counts[name];
-              const selected = name === tab;
-              return (
-                <Pressable
-                  key={name}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected }}
-                  aria-selected={selected}
-                  accessibilityLabel={count ? `${name}, ${count}` : name}
-                  onPress={() => setTab(name)}
-                  style={[styles.tab, selected && styles.tabSelected]}
-                >
-                  <Text style={[styles.tabText, selected && styles.tabTextSelected]}>{name}</Text>
-                  {count !== undefined ? (
-                    <Text style={[styles.count, count === 0 && styles.invisible]}>
-                      {tabCount(count)}
-                    </Text>
-                  ) : null}
-                </Pressable>
-              );
-            })}
-          </ScrollView>
+          <ProfileTabStrip
+            tabs={TABS}
+            selectedTab={tab}
+            counts={counts}
+            onSelect={setTab}
+            styles={tabStripStyles}
+          />
         </Animated.View>
       </View>
       <SentNotice shownAt={actions.sentAt} bottom={100} onDone={actions.clearSent} />
@@ -489,3 +472,12 @@ const styles = StyleSheet.create({
   },
   mediaClose: { position: 'absolute', top: 48, right: 16, zIndex: 2 },
 });
+
+const tabStripStyles = {
+  tab: styles.tab,
+  tabSelected: styles.tabSelected,
+  text: styles.tabText,
+  textSelected: styles.tabTextSelected,
+  count: styles.count,
+  invisible: styles.invisible,
+};

@@ -7,7 +7,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../app/AuthContext';
 import { DOMAINS, type CategoryGroupKey } from '../../lib/taxonomy';
-import { Icon } from '../../platform/icons';
 import { showAlert } from '../../ui/alerts';
 import type { PillPositions } from '../../ui/categoryPicker/blockPlacement';
 import { DomainSection } from '../../ui/categoryPicker/DomainSection';
@@ -15,6 +14,7 @@ import { filterTree } from '../../ui/categoryPicker/filterTree';
 import { SearchField } from '../../ui/categoryPicker/SearchField';
 import { toggleAllL3, toggleL3 } from '../../ui/categoryPicker/selection';
 import { colors, fontFamilies, radii } from '../../ui/theme';
+import { ScreenBackButton } from '../ScreenBackButton';
 import {
   CATEGORY_EDITOR_MODES,
   DOMAIN_PROMPTS,
@@ -82,14 +82,7 @@ export function ProfileCategoriesScreen(): ReactElement {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="profile-categories">
       <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-        >
-          <Icon name="chevron-back" size={22} color={colors.textPrimary} />
-        </Pressable>
+        <ScreenBackButton onPress={() => navigation.goBack()} />
         <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
           {spec.title}
         </Text>
@@ -163,14 +156,6 @@ export function ProfileCategoriesScreen(): ReactElement {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
-  back: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.glassMid,
-  },
   title: {
     flex: 1,
     color: colors.textPrimary,

@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '../../platform/icons';
 import { colors, fontFamilies, radii } from '../../ui/theme';
+import { ScreenBackButton } from '../ScreenBackButton';
 import {
   buildSections,
   chipRecords,
@@ -145,14 +146,7 @@ export function HistoryView<T extends HistoryRecord>(props: HistoryViewProps<T>)
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID={testID}>
       <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-        >
-          <Icon name="chevron-back" size={22} color={colors.textPrimary} />
-        </Pressable>
+        <ScreenBackButton onPress={() => navigation.goBack()} />
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
@@ -213,14 +207,6 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingHorizontal: 16,
     paddingVertical: 10,
-  },
-  back: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.glassMid,
   },
   title: {
     flex: 1,

@@ -12,6 +12,7 @@ import { QrCode } from '../../platform/qrCode';
 import { openShareSheet } from '../../platform/share';
 import { showAlert } from '../../ui/alerts';
 import { colors, fontFamilies, radii } from '../../ui/theme';
+import { ScreenBackButton } from '../ScreenBackButton';
 import { INVITE_REWARD_SP, InviteLink, PROMOTER_BADGE_INVITES } from './inviteLink';
 
 const GREEN = '#4CAF50';
@@ -44,14 +45,7 @@ export function InviteFriendsScreen(): ReactElement {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="invite-friends">
       <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-        >
-          <Icon name="chevron-back" size={22} color={colors.textPrimary} />
-        </Pressable>
+        <ScreenBackButton onPress={() => navigation.goBack()} />
         <Text style={styles.title} accessibilityRole="header">
           Invite Friends
         </Text>
@@ -135,14 +129,6 @@ function InfoCard({ icon, title, text }: { icon: IconName; title: string; text: 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
-  back: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.glassMid,
-  },
   title: { color: colors.textPrimary, fontFamily: fontFamilies.heading.bold, fontSize: 20 },
   body: { alignItems: 'center', paddingHorizontal: 20, gap: 14 },
   megaphone: {

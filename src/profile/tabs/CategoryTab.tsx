@@ -4,12 +4,12 @@ import { Fragment, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getL2CountForSet } from '../../members/profile/getL2CountForSet';
+import { tabStyles } from '../../members/profile/tabs/tabStyles';
 import { DOMAINS } from '../../lib/taxonomy';
 import { Icon } from '../../platform/icons';
 import { alpha, colors, fontFamilies } from '../../ui/theme';
 import { blockAfterIndex } from './categoryLayout';
 import { Collapsible } from './Collapsible';
-import { tabStyles } from './tabStyles';
 
 export function CategoryTab({
   kind,

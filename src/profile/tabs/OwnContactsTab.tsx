@@ -2,11 +2,12 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import type { ContactRecord } from '../../lib/contacts';
+import type { ContactsTabProps } from '../../members/profile/tabs/contactsTabProps';
+import { NoContactsYet } from '../../members/profile/tabs/NoContactsYet';
+import { tabStyles } from '../../members/profile/tabs/tabStyles';
 import { Icon } from '../../platform/icons';
 import { colors } from '../../ui/theme';
 import { ProfileContactRow } from './ProfileContactRow';
-import { tabStyles } from './tabStyles';
 
 const SHOWN = 5;
 
@@ -17,23 +18,10 @@ export function OwnContactsTab({
   onToggle,
   onOpenProfile,
   onSeeAll,
-}: {
-  contacts: ContactRecord[];
-  loading: boolean;
-  expandedId: string | null;
-  onToggle(id: string): void;
-  onOpenProfile(contact: ContactRecord): void;
-  onSeeAll(): void;
-}): ReactElement {
+}: ContactsTabProps): ReactElement {
   if (loading) return <ActivityIndicator color={colors.primary} testID="own-contacts-loading" />;
   if (contacts.length === 0)
-    return (
-      <View style={tabStyles.empty}>
-        <Icon name="people-outline" size={32} color={colors.textMuted} />
-        <Text style={tabStyles.bright}>No contacts yet</Text>
-        <Text style={tabStyles.faint}>People you exchange reviews with will appear here</Text>
-      </View>
-    );
+    return <NoContactsYet hint="People you exchange reviews with will appear here" />;
   return (
     <View style={{ gap: 8 }}>
       {contacts.slice(0, SHOWN).map((contact) => (

@@ -5,9 +5,9 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import type { ContactRecord } from '../../lib/contacts';
 import { resolveTag } from '../../lib/taxonomy';
 import { BADGE_MASTER } from '../../lib/vocabularies';
+import { tabStyles } from '../../members/profile/tabs/tabStyles';
 import { Icon } from '../../platform/icons';
 import { alpha, colors } from '../../ui/theme';
-import { tabStyles } from './tabStyles';
 
 const DOTS: Record<string, string> = { active: colors.success, away: colors.amber };
 

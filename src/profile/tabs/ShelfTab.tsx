@@ -3,10 +3,10 @@
 import { useState, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { tabStyles } from '../../members/profile/tabs/tabStyles';
 import { Icon } from '../../platform/icons';
 import { alpha, colors } from '../../ui/theme';
 import type { GalleryItem, InventoryItem } from '../profileTypes';
-import { tabStyles } from './tabStyles';
 
 export function ShelfTab({
   gallery,

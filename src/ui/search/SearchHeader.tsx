@@ -1,10 +1,11 @@
 // The top row of a search screen: back, the search field with its clear button, and the
 // screen's own trailing button (its filters).
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../platform/icons';
-import { colors, fontFamilies } from '../theme';
+import { colors } from '../theme';
+import { SearchField } from './SearchField';
 
 export function SearchHeader({
   query,
@@ -33,29 +34,7 @@ export function SearchHeader({
       >
         <Icon name="chevron-back" size={22} color={colors.textPrimary} />
       </Pressable>
-      <View style={styles.field}>
-        <Icon name="search" size={16} color={colors.textMuted} />
-        <TextInput
-          value={query}
-          onChangeText={onQuery}
-          placeholder={placeholder}
-          accessibilityLabel={label}
-          placeholderTextColor={colors.textMuted}
-          returnKeyType="search"
-          autoCapitalize="none"
-          autoCorrect={false}
-          style={styles.input}
-        />
-        {query !== '' ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Clear"
-            onPress={() => onQuery('')}
-          >
-            <Icon name="close-circle" size={16} color={colors.textMuted} />
-          </Pressable>
-        ) : null}
-      </View>
+      <SearchField query={query} onQuery={onQuery} placeholder={placeholder} label={label} />
       {trailing}
     </View>
   );
@@ -70,21 +49,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.glassLight,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  field: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: colors.glassLight,
-  },
-  input: {
-    flex: 1,
-    color: colors.textPrimary,
-    fontFamily: fontFamilies.body.regular,
-    fontSize: 15,
   },
 });

@@ -8,6 +8,8 @@ import { BADGE_MASTER } from '../../../lib/vocabularies';
 import { Icon } from '../../../platform/icons';
 import { colors } from '../../../ui/theme';
 import { ratingText } from '../../card/letters';
+import type { ContactsTabProps } from './contactsTabProps';
+import { NoContactsYet } from './NoContactsYet';
 import { tabStyles } from './tabStyles';
 
 const SHOWN = 5;
@@ -152,23 +154,10 @@ export function ContactsTab({
   onToggle,
   onOpenProfile,
   onSeeAll,
-}: {
-  contacts: ContactRecord[];
-  loading: boolean;
-  expandedId: string | null;
-  onToggle: (id: string) => void;
-  onOpenProfile: (contact: ContactRecord) => void;
-  onSeeAll: () => void;
-}): ReactElement {
+}: ContactsTabProps): ReactElement {
   if (loading) return <ActivityIndicator color={colors.primary} />;
   if (contacts.length === 0)
-    return (
-      <View style={tabStyles.empty}>
-        <Icon name="people-outline" size={32} color={colors.textMuted} />
-        <Text style={tabStyles.bright}>No contacts yet</Text>
-        <Text style={tabStyles.faint}>People they exchange reviews with will appear here</Text>
-      </View>
-    );
+    return <NoContactsYet hint="People they exchange reviews with will appear here" />;
   return (
     <View style={{ gap: 8 }}>
       {contacts.slice(0, SHOWN).map((contact) => (

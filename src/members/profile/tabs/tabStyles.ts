@@ -1,3 +1,4 @@
+// Card, text and pill styles shared by the tabs of the own profile and another member's.
 import { StyleSheet } from 'react-native';
 
 import { colors, fontFamilies, radii } from '../../../ui/theme';
