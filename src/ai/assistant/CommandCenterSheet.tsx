@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import {
   Animated,
   BackHandler,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,16 +13,14 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { StarSparkles } from '../../app/createMenu';
 import { Icon } from '../../platform/icons';
-import {
-  getChatColumnBottomPad,
-  getChatComposerBottomPad,
-  useChatKeyboardState,
-} from '../../ui/chatKeyboard';
+import { getChatComposerBottomPad, useChatKeyboardState } from '../../ui/chatKeyboard';
 import { colors, fontFamilies, radii } from '../../ui/theme';
-import { AI_AMBER, AiLabel, ChatBubble } from '../chat/ChatBubble';
-import { TypingDots } from '../chat/TypingDots';
+import { ChatBubble } from '../chat/ChatBubble';
+import { ChatColumn } from '../chat/ChatColumn';
+import { composerButtonStyles, SendButton } from '../chat/composerButtons';
+import { SuggestionChips } from '../chat/SuggestionChips';
+import { TypingRow } from '../chat/TypingRow';
 import {
   COMPOSER_MAX_LENGTH,
   stampedId,
@@ -32,6 +29,7 @@ import {
 } from '../chat/useCannedChat';
 import { useDelayedScroll } from '../chat/useDelayedScroll';
 import { useFakeVoice } from '../chat/useFakeVoice';
+import { AiTopBar } from '../shared/AiTopBar';
 import {
   ASSISTANT_GREETING,
   ASSISTANT_SUGGESTIONS,
@@ -112,34 +110,12 @@ export function CommandCenterSheet({
       accessibilityViewIsModal
       testID="command-center-sheet"
     >
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={onClose}
-          style={styles.back}
-        >
-          <Icon name="arrow-back" size={20} color={colors.textPrimary} />
-        </Pressable>
-        <View style={styles.mark}>
-          <StarSparkles size={18} color={AI_AMBER} />
-        </View>
-        <Text style={styles.title} accessibilityRole="header">
-          Pebbleton AI
-        </Text>
-      </View>
+      <AiTopBar title="Pebbleton AI" backLabel="Close" onBack={onClose} markSize={18} />
       <View style={styles.status}>
         <View style={styles.dot} />
         <Text style={styles.statusText}>Platform assistant · Always available</Text>
       </View>
-      <View
-        style={[
-          styles.column,
-          Platform.OS === 'android'
-            ? { paddingBottom: getChatColumnBottomPad(keyboard.keyboardHeightAndroid) }
-            : null,
-        ]}
-      >
+      <ChatColumn keyboardHeightAndroid={keyboard.keyboardHeightAndroid}>
         <ScrollView
           ref={scroller}
           style={styles.list}
@@ -163,32 +139,14 @@ export function CommandCenterSheet({
             ),
           )}
           {chat.typing ? (
-            <View style={styles.typing} testID="assistant-typing">
-              <AiLabel label={ASSISTANT_LABEL} />
-              <View style={styles.typingBubble}>
-                <TypingDots color={colors.textBright} />
-              </View>
-            </View>
+            <TypingRow
+              label={ASSISTANT_LABEL}
+              dotColor={colors.textBright}
+              testID="assistant-typing"
+            />
           ) : null}
         </ScrollView>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          keyboardShouldPersistTaps="always"
-          style={styles.chips}
-          contentContainerStyle={styles.chipsContent}
-        >
-          {ASSISTANT_SUGGESTIONS.map((suggestion) => (
-            <Pressable
-              key={suggestion}
-              accessibilityRole="button"
-              onPress={() => send(suggestion)}
-              style={styles.chip}
-            >
-              <Text style={styles.chipText}>{suggestion}</Text>
-            </Pressable>
-          ))}
-        </ScrollView>
+        <SuggestionChips suggestions={ASSISTANT_SUGGESTIONS} onPick={send} filled />
         <View style={{ paddingBottom: getChatComposerBottomPad(insets, keyboard.keyboardVisible) }}>
           <View style={styles.composer}>
             <TextInput
@@ -204,14 +162,7 @@ export function CommandCenterSheet({
               style={styles.input}
             />
             {hasText ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Send"
-                onPress={() => send(input)}
-                style={styles.send}
-              >
-                <Icon name="arrow-up" size={18} color={colors.textPrimary} />
-              </Pressable>
+              <SendButton onPress={() => send(input)} />
             ) : (
               <>
                 <Animated.View style={{ transform: [{ scale: voice.scale }] }}>
@@ -219,7 +170,7 @@ export function CommandCenterSheet({
                     accessibilityRole="button"
                     accessibilityLabel={voice.recording ? 'Stop recording' : 'Voice input'}
                     onPress={voice.recording ? voice.stop : voice.start}
-                    style={[styles.mic, voice.recording ? styles.micOn : null]}
+                    style={[composerButtonStyles.mic, voice.recording ? styles.micOn : null]}
                   >
                     <Icon
                       name={voice.recording ? 'stop' : 'mic-outline'}
@@ -230,7 +181,7 @@ export function CommandCenterSheet({
                 </Animated.View>
                 {voice.recording ? null : (
                   <View
-                    style={[styles.send, styles.sendDim]}
+                    style={[composerButtonStyles.send, styles.sendDim]}
                     accessibilityElementsHidden
                     importantForAccessibility="no"
                   >
@@ -246,37 +197,13 @@ export function CommandCenterSheet({
             >{`Recording ${voice.seconds}s — tap stop when done`}</Text>
           ) : null}
         </View>
-      </View>
+      </ChatColumn>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: colors.bg, zIndex: 50, elevation: 50 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-  },
-  back: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.glassMid,
-  },
-  mark: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(245,158,11,0.12)',
-  },
-  title: { color: colors.textPrimary, fontFamily: fontFamilies.heading.bold, fontSize: 19 },
   status: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -286,28 +213,8 @@ const styles = StyleSheet.create({
   },
   dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: colors.success },
   statusText: { color: colors.textMuted, fontFamily: fontFamilies.body.regular, fontSize: 12 },
-  column: { flex: 1 },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 16, paddingBottom: 8 },
-  typing: { marginVertical: 5, gap: 4, alignItems: 'flex-start' },
-  typingBubble: {
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    borderRadius: 18,
-    borderTopLeftRadius: 4,
-    backgroundColor: colors.glassMid,
-  },
-  chips: { flexGrow: 0 },
-  chipsContent: { gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
-  chip: {
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: radii.pill,
-    borderWidth: 1,
-    borderColor: colors.glassStrong,
-    backgroundColor: colors.glassLight,
-  },
-  chipText: { color: colors.textBright, fontFamily: fontFamilies.body.medium, fontSize: 13 },
   composer: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -325,16 +232,7 @@ const styles = StyleSheet.create({
     color: colors.textPrimary,
     fontFamily: fontFamilies.body.regular,
   },
-  send: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.primaryFill,
-  },
   sendDim: { backgroundColor: colors.glassMid },
-  mic: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
   micOn: { backgroundColor: 'rgba(239,68,68,0.18)' },
   recording: {
     textAlign: 'center',

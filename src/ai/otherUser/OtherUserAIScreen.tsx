@@ -2,28 +2,18 @@
 // a tab of sample questions they have (or have not) answered. Nothing is sent or stored.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import {
-  Image,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StarSparkles } from '../../app/createMenu';
 import { Icon } from '../../platform/icons';
-import {
-  getChatColumnBottomPad,
-  getChatComposerBottomPad,
-  useChatKeyboardState,
-} from '../../ui/chatKeyboard';
+import { getChatComposerBottomPad, useChatKeyboardState } from '../../ui/chatKeyboard';
 import { colors, fontFamilies, radii } from '../../ui/theme';
-import { AI_AMBER, AiLabel, ChatBubble } from '../chat/ChatBubble';
-import { TypingDots } from '../chat/TypingDots';
+import { AI_AMBER, ChatBubble } from '../chat/ChatBubble';
+import { ChatColumn } from '../chat/ChatColumn';
+import { ChatComposer } from '../chat/ChatComposer';
+import { SuggestionChips } from '../chat/SuggestionChips';
+import { TypingRow } from '../chat/TypingRow';
 import {
   COMPOSER_MAX_LENGTH,
   stampedId,
@@ -32,7 +22,9 @@ import {
 } from '../chat/useCannedChat';
 import { useDelayedScroll } from '../chat/useDelayedScroll';
 import { useFakeVoice } from '../chat/useFakeVoice';
-import { VoiceCaptureRow } from '../chat/VoiceCaptureRow';
+import { BackButton } from '../shared/BackButton';
+import { ScreenTab, ScreenTabs } from '../shared/ScreenTabs';
+import { withToggled } from '../shared/withToggled';
 import { TwinQATab } from './TwinQATab';
 import {
   ANSWERED_COUNT,
@@ -103,14 +95,12 @@ export function OtherUserAIScreen(): ReactElement {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="other-user-ai">
       <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
+        <BackButton
+          label="Back"
           onPress={() => navigation.goBack()}
-          style={styles.back}
-        >
-          <Icon name="chevron-back" size={22} color={colors.textPrimary} />
-        </Pressable>
+          icon="chevron-back"
+          iconSize={22}
+        />
         <View>
           <Image
             source={params.avatar ? { uri: params.avatar } : undefined}
@@ -144,21 +134,21 @@ export function OtherUserAIScreen(): ReactElement {
           </View>
         </View>
       </View>
-      <View style={styles.tabs} accessibilityRole="tablist">
-        <TabButton
+      <ScreenTabs>
+        <ScreenTab
           icon="chatbubble-ellipses"
           label="Chat"
           chosen={tab === 'chat'}
           onPress={() => setTab('chat')}
         />
-        <TabButton
+        <ScreenTab
           icon="library"
           label="Q&A"
           chosen={tab === 'qa'}
           onPress={() => setTab('qa')}
-          badge={ANSWERED_COUNT}
+          badge={{ count: ANSWERED_COUNT, color: colors.primaryFill }}
         />
-      </View>
+      </ScreenTabs>
       {tab === 'qa' ? (
         <TwinQATab
           first={first}
@@ -167,26 +157,12 @@ export function OtherUserAIScreen(): ReactElement {
           chip={chip}
           onChip={setChip}
           expanded={expanded}
-          onToggle={(id) =>
-            setExpanded((current) => {
-              const next = new Set(current);
-              if (next.has(id)) next.delete(id);
-              else next.add(id);
-              return next;
-            })
-          }
+          onToggle={(id) => setExpanded((current) => withToggled(current, id))}
           onAskInChat={() => setTab('chat')}
           bottomInset={insets.bottom}
         />
       ) : (
-        <View
-          style={[
-            styles.column,
-            Platform.OS === 'android'
-              ? { paddingBottom: getChatColumnBottomPad(keyboard.keyboardHeightAndroid) }
-              : null,
-          ]}
-        >
+        <ChatColumn keyboardHeightAndroid={keyboard.keyboardHeightAndroid}>
           <ScrollView ref={scroller} style={styles.list} contentContainerStyle={styles.listContent}>
             {chat.messages.map((message) => (
               <ChatBubble
@@ -199,107 +175,31 @@ export function OtherUserAIScreen(): ReactElement {
               </ChatBubble>
             ))}
             {chat.typing ? (
-              <View style={styles.typing} testID="twin-typing">
-                <AiLabel label={label} />
-                <View style={styles.typingBubble}>
-                  <TypingDots color={AI_AMBER} />
-                </View>
-              </View>
+              <TypingRow label={label} dotColor={AI_AMBER} testID="twin-typing" />
             ) : null}
           </ScrollView>
-          <ScrollView
-            horizontal
-            keyboardShouldPersistTaps="always"
-            showsHorizontalScrollIndicator={false}
-            style={styles.chips}
-            contentContainerStyle={styles.chipsContent}
-          >
-            {twinSuggestions(first).map((suggestion) => (
-              <Pressable
-                key={suggestion}
-                accessibilityRole="button"
-                onPress={() => ask(suggestion, CHIP_MS)}
-                style={styles.chip}
-              >
-                <Text style={styles.chipText}>{suggestion}</Text>
-              </Pressable>
-            ))}
-          </ScrollView>
+          <SuggestionChips
+            suggestions={twinSuggestions(first)}
+            onPick={(suggestion) => ask(suggestion, CHIP_MS)}
+          />
           <View
             style={[
               styles.composerArea,
               { paddingBottom: getChatComposerBottomPad(insets, keyboard.keyboardVisible) },
             ]}
           >
-            {voice.recording ? (
-              <VoiceCaptureRow seconds={voice.seconds} scale={voice.scale} onStop={voice.stop} />
-            ) : (
-              <View style={styles.composer}>
-                <TextInput
-                  value={input}
-                  onChangeText={setInput}
-                  placeholder={`Ask ${first}'s AI anything…`}
-                  placeholderTextColor={colors.textMuted}
-                  accessibilityLabel={`Ask ${first}'s AI`}
-                  returnKeyType="send"
-                  maxLength={COMPOSER_MAX_LENGTH}
-                  onSubmitEditing={sendTyped}
-                  style={styles.input}
-                />
-                {input.trim() ? (
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel="Send"
-                    onPress={sendTyped}
-                    style={styles.send}
-                  >
-                    <Icon name="arrow-up" size={18} color={colors.textPrimary} />
-                  </Pressable>
-                ) : (
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel="Voice input"
-                    onPress={voice.start}
-                    style={styles.mic}
-                  >
-                    <Icon name="mic-outline" size={20} color={colors.textBody} />
-                  </Pressable>
-                )}
-              </View>
-            )}
+            <ChatComposer
+              value={input}
+              onChangeText={setInput}
+              placeholder={`Ask ${first}'s AI anything…`}
+              accessibilityLabel={`Ask ${first}'s AI`}
+              onSend={sendTyped}
+              voice={voice}
+            />
           </View>
-        </View>
+        </ChatColumn>
       )}
     </View>
-  );
-}
-
-type TabProps = {
-  icon: 'chatbubble-ellipses' | 'library';
-  label: string;
-  chosen: boolean;
-  onPress: () => void;
-  badge?: number;
-};
-
-function TabButton({ icon, label, chosen, onPress, badge }: TabProps) {
-  const tint = chosen ? colors.textPrimary : colors.textMuted;
-  return (
-    <Pressable
-      accessibilityRole="tab"
-      accessibilityState={{ selected: chosen }}
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[styles.tab, chosen ? styles.tabChosen : null]}
-    >
-      <Icon name={icon} size={15} color={tint} />
-      <Text style={[styles.tabText, { color: tint }]}>{label}</Text>
-      {badge ? (
-        <View style={styles.badge}>
-          <Text style={styles.badgeText}>{badge}</Text>
-        </View>
-      ) : null}
-    </Pressable>
   );
 }
 
@@ -311,14 +211,6 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingHorizontal: 16,
     paddingVertical: 10,
-  },
-  back: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.glassMid,
   },
   avatar: {
     width: 38,
@@ -365,71 +257,7 @@ const styles = StyleSheet.create({
   distanceActive: { backgroundColor: 'rgba(34,197,94,0.12)' },
   distanceText: { color: colors.textBody, fontFamily: fontFamilies.body.medium, fontSize: 11 },
   distanceTextActive: { color: '#22c55e' },
-  tabs: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingBottom: 8 },
-  tab: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    paddingVertical: 9,
-    borderRadius: radii.chip,
-  },
-  tabChosen: { backgroundColor: colors.glassStrong },
-  tabText: { fontFamily: fontFamilies.body.semibold, fontSize: 14 },
-  badge: {
-    minWidth: 18,
-    paddingHorizontal: 5,
-    borderRadius: 9,
-    backgroundColor: colors.primaryFill,
-    alignItems: 'center',
-  },
-  badgeText: { color: colors.textPrimary, fontFamily: fontFamilies.body.bold, fontSize: 11 },
-  column: { flex: 1 },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 16, paddingBottom: 8 },
-  typing: { marginVertical: 5, gap: 4, alignItems: 'flex-start' },
-  typingBubble: {
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    borderRadius: 18,
-    borderTopLeftRadius: 4,
-    backgroundColor: colors.glassMid,
-  },
-  chips: { flexGrow: 0 },
-  chipsContent: { gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
-  chip: {
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: radii.pill,
-    borderWidth: 1,
-    borderColor: colors.glassStrong,
-  },
-  chipText: { color: colors.textBright, fontFamily: fontFamilies.body.medium, fontSize: 13 },
   composerArea: { paddingHorizontal: 16 },
-  composer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingLeft: 16,
-    paddingRight: 6,
-    paddingVertical: 6,
-    borderRadius: radii.pill,
-    backgroundColor: colors.glassMid,
-  },
-  input: {
-    flex: 1,
-    paddingVertical: 6,
-    color: colors.textPrimary,
-    fontFamily: fontFamilies.body.regular,
-  },
-  send: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.primaryFill,
-  },
-  mic: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
 });

@@ -5,6 +5,11 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 
 import { Icon } from '../../platform/icons';
 import { colors, fontFamilies, radii } from '../../ui/theme';
+import { answerListStyles } from '../shared/answerListStyles';
+import { ExpandableCard } from '../shared/ExpandableCard';
+import { FilterChips } from '../shared/FilterChips';
+import { SearchField } from '../shared/SearchField';
+import { withToggled } from '../shared/withToggled';
 import {
   filterKnowledge,
   KNOWLEDGE_FILTERS,
@@ -19,6 +24,8 @@ type Props = {
   bottomInset: number;
 };
 
+const KNOWN_DOT = '#22c55e';
+
 export function KnowledgeTab({ groups, declined, bottomInset }: Props): ReactElement {
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState<string>('All');
@@ -30,120 +37,82 @@ export function KnowledgeTab({ groups, declined, bottomInset }: Props): ReactEle
   const total = groups.reduce((sum, group) => sum + group.entries.length, 0);
   const shownCount = shown.reduce((sum, group) => sum + group.entries.length, 0);
 
-  const toggle = (id: string) =>
-    setExpanded((current) => {
-      const next = new Set(current);
-      if (next.has(id)) next.delete(id);
-      else next.add(id);
-      return next;
-    });
-
   const renderEntry = (entry: KnowledgeEntry) => {
     const open = expanded.has(entry.id);
     const isEditing = editing === entry.id;
     return (
-      <View key={entry.id} style={styles.card}>
+      <ExpandableCard
+        key={entry.id}
+        question={entry.question}
+        open={open}
+        onToggle={() => setExpanded((current) => withToggled(current, entry.id))}
+        dotColor={KNOWN_DOT}
+        tag={entry.hasUpdate && !open ? <Text style={styles.updated}>updated</Text> : null}
+      >
+        {isEditing ? (
+          <TextInput
+            value={editText}
+            onChangeText={setEditText}
+            autoFocus
+            multiline
+            onBlur={() => setEditing(null)}
+            accessibilityLabel="Edit answer"
+            style={styles.editor}
+          />
+        ) : (
+          <Text style={answerListStyles.answer}>{entry.answer}</Text>
+        )}
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ expanded: open }}
-          onPress={() => toggle(entry.id)}
-          style={styles.cardRow}
+          onPress={() => {
+            if (isEditing) setEditing(null);
+            else {
+              setEditing(entry.id);
+              setEditText(entry.answer);
+            }
+          }}
+          style={styles.editButton}
         >
-          <View style={styles.dot} />
-          <Text style={styles.question} numberOfLines={open ? undefined : 1}>
-            {entry.question}
-          </Text>
-          {entry.hasUpdate && !open ? <Text style={styles.updated}>updated</Text> : null}
-          <Icon
-            name={open ? 'chevron-down' : 'chevron-forward'}
-            size={16}
-            color={colors.textMuted}
-          />
+          <Icon name="pencil" size={12} color={colors.primaryLight} />
+          <Text style={styles.editText}>{isEditing ? 'Done' : 'Edit answer'}</Text>
         </Pressable>
-        {open ? (
-          <View style={styles.body}>
-            {isEditing ? (
-              <TextInput
-                value={editText}
-                onChangeText={setEditText}
-                autoFocus
-                multiline
-                onBlur={() => setEditing(null)}
-                accessibilityLabel="Edit answer"
-                style={styles.editor}
-              />
-            ) : (
-              <Text style={styles.answer}>{entry.answer}</Text>
-            )}
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => {
-                if (isEditing) setEditing(null);
-                else {
-                  setEditing(entry.id);
-                  setEditText(entry.answer);
-                }
-              }}
-              style={styles.editButton}
-            >
-              <Icon name="pencil" size={12} color={colors.primaryLight} />
-              <Text style={styles.editText}>{isEditing ? 'Done' : 'Edit answer'}</Text>
-            </Pressable>
-          </View>
-        ) : null}
-      </View>
+      </ExpandableCard>
     );
   };
 
   return (
     <ScrollView
       keyboardShouldPersistTaps="handled"
-      contentContainerStyle={[styles.content, { paddingBottom: Math.max(bottomInset, 24) + 20 }]}
+      contentContainerStyle={[
+        answerListStyles.content,
+        { paddingBottom: Math.max(bottomInset, 24) + 20 },
+      ]}
     >
-      <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.content}>
-        <View style={styles.search}>
-          <Icon name="search" size={16} color={colors.textMuted} />
-          <TextInput
-            value={search}
-            onChangeText={setSearch}
-            placeholder="Search knowledge…"
-            placeholderTextColor={colors.textMuted}
-            accessibilityLabel="Search knowledge"
-            style={styles.input}
-          />
-        </View>
-        <ScrollView
-          horizontal
+      <Pressable accessible={false} onPress={Keyboard.dismiss} style={answerListStyles.content}>
+        <SearchField
+          value={search}
+          onChangeText={setSearch}
+          placeholder="Search knowledge…"
+          accessibilityLabel="Search knowledge"
+        />
+        <FilterChips
+          names={KNOWLEDGE_FILTERS}
+          chosen={filter}
+          onPick={setFilter}
           keyboardShouldPersistTaps="handled"
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.chips}
-        >
-          {KNOWLEDGE_FILTERS.map((name) => (
-            <Pressable
-              key={name}
-              accessibilityRole="button"
-              accessibilityState={{ selected: name === filter }}
-              onPress={() => setFilter(name)}
-              style={[styles.chip, name === filter ? styles.chipChosen : null]}
-            >
-              <Text style={[styles.chipText, name === filter ? styles.chipTextChosen : null]}>
-                {name}
-              </Text>
-            </Pressable>
-          ))}
-        </ScrollView>
-        <Text style={styles.count}>{`${shownCount} of ${total} answers`}</Text>
+        />
+        <Text style={answerListStyles.count}>{`${shownCount} of ${total} answers`}</Text>
         {shown.map((group) => (
-          <View key={group.label} style={styles.group}>
+          <View key={group.label} style={answerListStyles.group}>
             <View style={styles.groupHeader}>
               <Text style={styles.groupTitle}>{group.label}</Text>
-              <Text style={styles.groupCount}>{group.entries.length}</Text>
+              <Text style={answerListStyles.groupCount}>{group.entries.length}</Text>
             </View>
             {group.entries.map(renderEntry)}
           </View>
         ))}
         {declined.length > 0 ? (
-          <View style={styles.group}>
+          <View style={answerListStyles.group}>
             <Pressable
               accessibilityRole="button"
               onPress={() => setDeclinedOpen((v) => !v)}
@@ -183,33 +152,6 @@ export function KnowledgeTab({ groups, declined, bottomInset }: Props): ReactEle
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, gap: 12, paddingTop: 8 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    borderRadius: radii.chip,
-    backgroundColor: colors.glassMid,
-  },
-  input: {
-    flex: 1,
-    paddingVertical: 10,
-    color: colors.textPrimary,
-    fontFamily: fontFamilies.body.regular,
-  },
-  chips: { gap: 8 },
-  chip: {
-    paddingHorizontal: 12,
-    paddingVertical: 7,
-    borderRadius: radii.pill,
-    backgroundColor: colors.glassMid,
-  },
-  chipChosen: { backgroundColor: colors.primaryFill },
-  chipText: { color: colors.textBody, fontFamily: fontFamilies.body.medium, fontSize: 13 },
-  chipTextChosen: { color: colors.textPrimary },
-  count: { color: colors.textMuted, fontFamily: fontFamilies.body.regular, fontSize: 12 },
-  group: { gap: 8 },
   groupHeader: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -222,19 +164,8 @@ const styles = StyleSheet.create({
     fontFamily: fontFamilies.body.semibold,
     fontSize: 14,
   },
-  groupCount: { color: colors.textMuted, fontFamily: fontFamilies.body.medium, fontSize: 13 },
-  card: { padding: 12, borderRadius: radii.chip, backgroundColor: colors.glassLight, gap: 8 },
   cardRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#22c55e' },
-  question: {
-    flex: 1,
-    color: colors.textPrimary,
-    fontFamily: fontFamilies.body.medium,
-    fontSize: 14,
-  },
   updated: { color: colors.amber, fontFamily: fontFamilies.body.semibold, fontSize: 11 },
-  body: { gap: 8, paddingLeft: 18 },
-  answer: { color: colors.textBright, fontFamily: fontFamilies.body.regular, fontSize: 13 },
   editor: {
     minHeight: 60,
     padding: 8,

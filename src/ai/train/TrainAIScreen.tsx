@@ -2,28 +2,17 @@
 // from a queue, and browses what it knows. Nothing is stored; the lists start empty.
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import {
-  Keyboard,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { StarSparkles } from '../../app/createMenu';
 import { Icon } from '../../platform/icons';
-import {
-  getChatColumnBottomPad,
-  getChatComposerBottomPad,
-  useChatKeyboardState,
-} from '../../ui/chatKeyboard';
+import { getChatComposerBottomPad, useChatKeyboardState } from '../../ui/chatKeyboard';
 import { colors, fontFamilies, radii } from '../../ui/theme';
-import { AI_AMBER, AiLabel, ChatBubble } from '../chat/ChatBubble';
-import { TypingDots } from '../chat/TypingDots';
+import { AI_AMBER, ChatBubble } from '../chat/ChatBubble';
+import { ChatColumn } from '../chat/ChatColumn';
+import { ChatComposer } from '../chat/ChatComposer';
+import { SuggestionChips } from '../chat/SuggestionChips';
+import { TypingRow } from '../chat/TypingRow';
 import {
   COMPOSER_MAX_LENGTH,
   stampedId,
@@ -31,7 +20,8 @@ import {
   type CannedMessage,
 } from '../chat/useCannedChat';
 import { useFakeVoice } from '../chat/useFakeVoice';
-import { VoiceCaptureRow } from '../chat/VoiceCaptureRow';
+import { AiTopBar } from '../shared/AiTopBar';
+import { ScreenTab, ScreenTabs } from '../shared/ScreenTabs';
 import { KnowledgeTab } from './KnowledgeTab';
 import { ProgressRing } from './ProgressRing';
 import { SourcesWindow } from './SourcesWindow';
@@ -51,6 +41,7 @@ import {
 const REPLY_MS = 1400;
 const SAMPLE_MS = 350;
 const AI_LABEL = 'Your AI';
+const TEACH_BADGE = '#b45309';
 
 export interface TwinChatMessage extends CannedMessage {
   type: 'ai' | 'user' | 'neighbor_answer';
@@ -182,21 +173,7 @@ export function TrainAIView({ knowledge, declined, neighborQuestions }: ViewProp
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="train-ai">
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-        >
-          <Icon name="arrow-back" size={20} color={colors.textPrimary} />
-        </Pressable>
-        <View style={styles.mark}>
-          <StarSparkles size={20} color={AI_AMBER} />
-        </View>
-        <Text style={styles.title} accessibilityRole="header">
-          Your AI
-        </Text>
+      <AiTopBar title="Your AI" backLabel="Back" onBack={() => navigation.goBack()} markSize={20}>
         <ProgressRing pct={readiness.pct} color={readiness.color} />
         <Pressable
           accessibilityRole="button"
@@ -205,37 +182,30 @@ export function TrainAIView({ knowledge, declined, neighborQuestions }: ViewProp
         >
           <Icon name="information-circle-outline" size={22} color={colors.textBody} />
         </Pressable>
-      </View>
+      </AiTopBar>
       <View style={styles.readiness}>
         <View style={[styles.readinessDot, { backgroundColor: readiness.color }]} />
         <Text style={[styles.readinessText, { color: readiness.color }]}>{readiness.label}</Text>
       </View>
-      <View style={styles.tabs} accessibilityRole="tablist">
-        <TabButton
+      <ScreenTabs>
+        <ScreenTab
           icon="chatbubble-outline"
           label="Teach"
           chosen={tab === 'teach'}
           onPress={() => setTab('teach')}
-          badge={queue.length}
+          badge={{ count: queue.length, color: TEACH_BADGE, testID: 'teach-badge' }}
         />
-        <TabButton
+        <ScreenTab
           icon="library-outline"
           label="Knowledge"
           chosen={tab === 'knowledge'}
           onPress={() => setTab('knowledge')}
         />
-      </View>
+      </ScreenTabs>
       {tab === 'knowledge' ? (
         <KnowledgeTab groups={knowledge} declined={declined} bottomInset={insets.bottom} />
       ) : (
-        <View
-          style={[
-            styles.column,
-            Platform.OS === 'android'
-              ? { paddingBottom: getChatColumnBottomPad(keyboard.keyboardHeightAndroid) }
-              : null,
-          ]}
-        >
+        <ChatColumn keyboardHeightAndroid={keyboard.keyboardHeightAndroid}>
           <ScrollView
             ref={scroller}
             style={styles.list}
@@ -245,12 +215,7 @@ export function TrainAIView({ knowledge, declined, neighborQuestions }: ViewProp
             <Pressable accessible={false} onPress={Keyboard.dismiss}>
               {chat.messages.map(renderMessage)}
               {chat.typing ? (
-                <View style={styles.typing} testID="trainer-typing">
-                  <AiLabel label={AI_LABEL} />
-                  <View style={styles.typingBubble}>
-                    <TypingDots color={AI_AMBER} />
-                  </View>
-                </View>
+                <TypingRow label={AI_LABEL} dotColor={AI_AMBER} testID="trainer-typing" />
               ) : null}
             </Pressable>
           </ScrollView>
@@ -274,24 +239,7 @@ export function TrainAIView({ knowledge, declined, neighborQuestions }: ViewProp
               <Text style={styles.panelQuestion}>{`"${current.question}"`}</Text>
             </View>
           ) : (
-            <ScrollView
-              horizontal
-              keyboardShouldPersistTaps="always"
-              showsHorizontalScrollIndicator={false}
-              style={styles.chips}
-              contentContainerStyle={styles.chipsContent}
-            >
-              {STARTER_PROMPTS.map((prompt) => (
-                <Pressable
-                  key={prompt}
-                  accessibilityRole="button"
-                  onPress={() => setInput(prompt)}
-                  style={styles.chip}
-                >
-                  <Text style={styles.chipText}>{prompt}</Text>
-                </Pressable>
-              ))}
-            </ScrollView>
+            <SuggestionChips suggestions={STARTER_PROMPTS} onPick={setInput} />
           )}
           <View
             style={[
@@ -302,48 +250,19 @@ export function TrainAIView({ knowledge, declined, neighborQuestions }: ViewProp
             {current && !voice.recording ? (
               <Text style={styles.hint}>Type below to answer this question</Text>
             ) : null}
-            {voice.recording ? (
-              <VoiceCaptureRow seconds={voice.seconds} scale={voice.scale} onStop={voice.stop} />
-            ) : (
-              <View style={styles.composer}>
-                <TextInput
-                  value={input}
-                  onChangeText={setInput}
-                  placeholder={
-                    current ? `Answer: "${current.question}"` : 'Teach me something about yourself…'
-                  }
-                  placeholderTextColor={colors.textMuted}
-                  accessibilityLabel="Teach your AI"
-                  multiline
-                  blurOnSubmit
-                  returnKeyType="send"
-                  maxLength={COMPOSER_MAX_LENGTH}
-                  onSubmitEditing={send}
-                  style={styles.input}
-                />
-                {input.trim() ? (
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel="Send"
-                    onPress={send}
-                    style={styles.send}
-                  >
-                    <Icon name="arrow-up" size={18} color={colors.textPrimary} />
-                  </Pressable>
-                ) : (
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel="Voice input"
-                    onPress={voice.start}
-                    style={styles.mic}
-                  >
-                    <Icon name="mic-outline" size={20} color={colors.textBody} />
-                  </Pressable>
-                )}
-              </View>
-            )}
+            <ChatComposer
+              value={input}
+              onChangeText={setInput}
+              placeholder={
+                current ? `Answer: "${current.question}"` : 'Teach me something about yourself…'
+              }
+              accessibilityLabel="Teach your AI"
+              onSend={send}
+              voice={voice}
+              multiline
+            />
           </View>
-        </View>
+        </ChatColumn>
       )}
       <SourcesWindow visible={sourcesOpen} total={total} onClose={() => setSourcesOpen(false)} />
     </View>
@@ -354,66 +273,8 @@ export default function TrainAIScreen(): ReactElement {
   return <TrainAIView knowledge={[]} declined={[]} neighborQuestions={[]} />;
 }
 
-type TabProps = {
-  icon: 'chatbubble-outline' | 'library-outline';
-  label: string;
-  chosen: boolean;
-  onPress: () => void;
-  badge?: number;
-};
-
-function TabButton({ icon, label, chosen, onPress, badge }: TabProps) {
-  const tint = chosen ? colors.textPrimary : colors.textMuted;
-  return (
-    <Pressable
-      accessibilityRole="tab"
-      accessibilityState={{ selected: chosen }}
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[styles.tab, chosen ? styles.tabChosen : null]}
-    >
-      <Icon name={icon} size={15} color={tint} />
-      <Text style={[styles.tabText, { color: tint }]}>{label}</Text>
-      {badge ? (
-        <View style={styles.badge} testID="teach-badge">
-          <Text style={styles.badgeText}>{badge}</Text>
-        </View>
-      ) : null}
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-  },
-  back: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.glassMid,
-  },
-  mark: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(245,158,11,0.12)',
-  },
-  title: {
-    flex: 1,
-    color: colors.textPrimary,
-    fontFamily: fontFamilies.heading.bold,
-    fontSize: 19,
-  },
   readiness: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -423,27 +284,6 @@ const styles = StyleSheet.create({
   },
   readinessDot: { width: 7, height: 7, borderRadius: 4 },
   readinessText: { fontFamily: fontFamilies.body.medium, fontSize: 12 },
-  tabs: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingBottom: 8 },
-  tab: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    paddingVertical: 9,
-    borderRadius: radii.chip,
-  },
-  tabChosen: { backgroundColor: colors.glassStrong },
-  tabText: { fontFamily: fontFamilies.body.semibold, fontSize: 14 },
-  badge: {
-    minWidth: 18,
-    paddingHorizontal: 5,
-    borderRadius: 9,
-    backgroundColor: '#b45309',
-    alignItems: 'center',
-  },
-  badgeText: { color: colors.textPrimary, fontFamily: fontFamilies.body.bold, fontSize: 11 },
-  column: { flex: 1 },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 16, paddingBottom: 8 },
   saved: {
@@ -467,14 +307,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(245,158,11,0.12)',
   },
   neighborBadgeText: { color: AI_AMBER, fontFamily: fontFamilies.body.medium, fontSize: 11 },
-  typing: { marginVertical: 5, gap: 4, alignItems: 'flex-start' },
-  typingBubble: {
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    borderRadius: 18,
-    borderTopLeftRadius: 4,
-    backgroundColor: colors.glassMid,
-  },
   panel: {
     marginHorizontal: 16,
     marginBottom: 8,
@@ -493,16 +325,6 @@ const styles = StyleSheet.create({
   remaining: { color: AI_AMBER, fontFamily: fontFamilies.body.medium, fontSize: 12 },
   skip: { color: colors.textBright, fontFamily: fontFamilies.body.semibold, fontSize: 12 },
   panelQuestion: { color: colors.textBright, fontStyle: 'italic', fontSize: 13 },
-  chips: { flexGrow: 0 },
-  chipsContent: { gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
-  chip: {
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: radii.pill,
-    borderWidth: 1,
-    borderColor: colors.glassStrong,
-  },
-  chipText: { color: colors.textBright, fontFamily: fontFamilies.body.medium, fontSize: 13 },
   composerArea: { paddingHorizontal: 16, gap: 6 },
   hint: {
     textAlign: 'center',
@@ -510,30 +332,4 @@ const styles = StyleSheet.create({
     fontFamily: fontFamilies.body.regular,
     fontSize: 12,
   },
-  composer: {
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    gap: 8,
-    paddingLeft: 16,
-    paddingRight: 6,
-    paddingVertical: 6,
-    borderRadius: 22,
-    backgroundColor: colors.glassMid,
-  },
-  input: {
-    flex: 1,
-    maxHeight: 100,
-    paddingVertical: 6,
-    color: colors.textPrimary,
-    fontFamily: fontFamilies.body.regular,
-  },
-  send: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.primaryFill,
-  },
-  mic: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
 });
