@@ -3,7 +3,7 @@
 import type { User } from '@supabase/supabase-js';
 
 import type { Db } from './db';
-import { toResponse, type HandlerAnswer } from './http';
+import { json, toResponse, type HandlerAnswer } from './http';
 import type { Incoming } from './incoming';
 import { matchPath } from './requestLog';
 import type { Servers } from './servers';
@@ -47,6 +47,7 @@ export async function handleApi(
   path: string,
   ctx: ApiContext,
 ): Promise<Response | null> {
+  if (!wellEscaped(path)) return json({ error: 'Malformed percent escape in the path' }, 400);
   for (const route of routes) {
     if (route.method !== '*' && route.method !== incoming.method) continue;
     const params = matchPath(route.path, path);
@@ -65,4 +66,13 @@ export async function handleApi(
     return toResponse(answer);
   }
   return null;
+}
+
+function wellEscaped(path: string): boolean {
+  try {
+    decodeURIComponent(path);
+    return true;
+  } catch {
+    return false;
+  }
 }

@@ -1,6 +1,6 @@
 // Sorts a request by the server and service it is for, as the request log records it.
 import { queryRecord, type Incoming } from './incoming';
-import type { RequestKind, RequestRecord } from './requestLog';
+import { loggedBody, type RequestKind, type RequestRecord } from './requestLog';
 
 export interface Addresses {
   backend: string;
@@ -9,8 +9,12 @@ export interface Addresses {
 }
 
 export function classify(read: Omit<Incoming, 'record'>, addresses: Addresses): RequestRecord {
-  const { url, method, headers, body } = read;
-  const record = (kind: RequestKind) => newRecord(kind, method, url, headers, body);
+  const { url, method, headers } = read;
+  const logged = loggedBody(read.bytes, read.body);
+  const record = (kind: RequestKind) => ({
+    ...newRecord(kind, method, url, headers, logged.body),
+    ...(logged.bodySize === undefined ? {} : { bodySize: logged.bodySize }),
+  });
   if (url.origin === new URL(addresses.backend).origin) {
     const rpc = /^\/rest\/v1\/rpc\/([^/]+)$/.exec(url.pathname);
     if (rpc) return { ...record('rpc'), rpc: rpc[1] };

@@ -1,5 +1,6 @@
 // Geographic points as the backend stores and returns them: written as WKT text
 // ("SRID=4326;POINT(lng lat)" or "POINT(lng lat)"), read back as hex extended well-known binary.
+import { BackendError } from './errors';
 
 const POINT_TEXT = /^\s*(?:SRID=4326;)?\s*POINT\s*\(\s*(-?[\d.eE+-]+)\s+(-?[\d.eE+-]+)\s*\)\s*$/i;
 
@@ -17,11 +18,39 @@ export function pointToHexEwkb(longitude: number, latitude: number): string {
     .toUpperCase();
 }
 
-/** A written geography value in its stored form; values that are not WKT points stay as given. */
-export function normaliseGeography(value: unknown): unknown {
-  if (typeof value !== 'string') return value;
-  const match = POINT_TEXT.exec(value);
-  return match ? pointToHexEwkb(Number(match[1]), Number(match[2])) : value;
+const HEX_EWKB_POINT = /^0101000020e6100000[0-9a-f]{32}$/i;
+
+/**
+ * A written geography value in its stored form (hex EWKB): a WKT point, a GeoJSON point or hex
+ * EWKB as read back. Anything else is refused as Postgres refuses it, so no row holds a place
+ * that no reader can use.
+ */
+export function normaliseGeography(value: unknown): string {
+  const point =
+    typeof value === 'string' && HEX_EWKB_POINT.test(value)
+      ? pointOf(value)
+      : typeof value === 'string' && POINT_TEXT.test(value)
+        ? pointOf(value)
+        : isGeoJsonPoint(value)
+          ? pointOf(value)
+          : null;
+  if (!point || !Number.isFinite(point.longitude) || !Number.isFinite(point.latitude)) {
+    const text = typeof value === 'string' ? value : JSON.stringify(value);
+    throw new BackendError({
+      code: '22P02',
+      message: `invalid input syntax for type geography: "${String(text).slice(0, 100)}"`,
+    });
+  }
+  return pointToHexEwkb(point.longitude, point.latitude);
+}
+
+function isGeoJsonPoint(value: unknown): boolean {
+  return (
+    !!value &&
+    typeof value === 'object' &&
+    (value as { type?: unknown }).type === 'Point' &&
+    Array.isArray((value as { coordinates?: unknown }).coordinates)
+  );
 }
 
 /** The coordinates of a stored point (hex EWKB, WKT or GeoJSON), for procedure handlers. */

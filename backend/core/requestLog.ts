@@ -13,8 +13,13 @@ export interface RequestRecord {
   /** Query parameters; a repeated parameter holds a list. */
   query: Record<string, string | string[]>;
   headers: Record<string, string>;
-  /** Parsed JSON, text, or bytes for binary bodies; undefined when there is none. */
+  /**
+   * Parsed JSON, text, or bytes for binary bodies; undefined when there is none. A body over
+   * LOGGED_BODY_BYTES keeps only its first LOGGED_PREFIX_BYTES (as text or bytes).
+   */
   body: unknown;
+  /** Set when the body was cut: its whole length in bytes. */
+  bodySize?: number;
   /** The answer's status; 0 while a hung request waits. */
   status: number;
   table?: string;
@@ -23,6 +28,20 @@ export interface RequestRecord {
   topic?: string;
   /** Set when no fake knew the request. */
   unknown?: boolean;
+}
+
+/** Bodies up to this size are logged whole (tests read them); larger ones by a prefix. */
+export const LOGGED_BODY_BYTES = 64 * 1024;
+export const LOGGED_PREFIX_BYTES = 1024;
+
+/** What the log keeps of a body, so a long-running backend's log stays small. */
+export function loggedBody(bytes: Uint8Array, body: unknown): { body: unknown; bodySize?: number } {
+  if (bytes.length <= LOGGED_BODY_BYTES) return { body };
+  const prefix = bytes.slice(0, LOGGED_PREFIX_BYTES);
+  return {
+    body: body instanceof Uint8Array ? prefix : new TextDecoder().decode(prefix),
+    bodySize: bytes.length,
+  };
 }
 
 export type RequestMatch =
@@ -68,10 +87,20 @@ export function matchPath(pattern: string, path: string): Record<string, string>
     const segment = want[i]!;
     if (segment.startsWith(':')) {
       if (have[i] === '') return null;
-      params[segment.slice(1)] = decodeURIComponent(have[i]!);
+      const value = decodedSegment(have[i]!);
+      if (value === null) return null;
+      params[segment.slice(1)] = value;
     } else if (segment !== have[i]) return null;
   }
   return params;
+}
+
+function decodedSegment(segment: string): string | null {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return null;
+  }
 }
 
 export interface InjectedAnswer {

@@ -52,7 +52,9 @@ export async function handleRpc(
       throw new BackendError(error, status);
     },
   };
-  let result = db.transaction(() => procedure.handler(args, ctx));
+  // As PostgREST runs a GET in a read-only transaction: a procedure that writes fails there.
+  const run = () => procedure.handler(args, ctx);
+  let result = viaQuery ? db.readOnly(run) : db.transaction(run);
   if (result instanceof Promise) result = await result;
 
   if (result === undefined) return empty(204);

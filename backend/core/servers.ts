@@ -10,7 +10,7 @@ import { Catalog, type SchemaDeclaration } from './catalog';
 import { Db, type Row, type RowChange, type Where } from './db';
 import { BackendError } from './errors';
 import { HandlerList } from './handlerList';
-import { empty, json, preflightAnswer, toResponse, withCors } from './http';
+import { empty, json, preflightAnswer, toResponse, withCors, type HandlerAnswer } from './http';
 import { classify, newRecord, type Addresses } from './classify';
 import { readIncoming, type Incoming } from './incoming';
 import { handleTable } from './postgrest/route';
@@ -23,6 +23,7 @@ import {
 import {
   Injections,
   matchesRecord,
+  matchPath,
   type HungRequests,
   type InjectedAnswer,
   type RequestMatch,
@@ -31,7 +32,15 @@ import {
 import { handleRpc, type Procedure, type ProcedureHandler } from './rpc';
 import { RowRules, type CallerRules } from './rules/rowRules';
 import { buckets as declaredBuckets, schema as declaredSchema } from './schema';
-import { Storage, type ObjectStoreSnapshot, type StoredObject } from './storage';
+import {
+  DEFAULT_OBJECT_LIMITS,
+  ObjectBudget,
+  type ObjectLimits,
+  type ObjectStoreSnapshot,
+  type StoredObject,
+} from './objectMap';
+import { Storage } from './storage';
+import { notFoundOrNotAllowed, type KnownPaths } from './unknownRequests';
 import { PresignedStore, type StoredUpload } from './uploads';
 
 export interface ServersOptions {
@@ -61,7 +70,18 @@ export interface ServersOptions {
   requestLogLimit?: number;
   /** The most rows one table read answers (a hosted backend's max-rows), 1,000 unless given. */
   maxRows?: number;
+  /** The caps on one object and on all objects of storage and the object store together. */
+  objectLimits?: Partial<ObjectLimits>;
+  /**
+   * Answers a request no fake knows as a real server does: 404 for an unknown path, 405 for a
+   * known path's other method (still recorded as unknown). Without it, such a request is
+   * answered 501 at once, and the test that made it fails.
+   */
+  realServerAnswers?: boolean;
 }
+
+/** Answers a request before any handler does (e.g. writes while saving fails), or lets it pass. */
+export type RequestGuard = (record: RequestRecord) => HandlerAnswer | null | undefined;
 
 export const UPLOAD_URL = 'http://127.0.0.1:9000';
 
@@ -96,6 +116,8 @@ export class Servers {
   maxRows: number;
   private readonly configuredMaxRows: number;
   private readonly changeListeners = new Set<(change: RowChange) => void>();
+  private readonly guards: RequestGuard[] = [];
+  private readonly realServerAnswers: boolean;
 
   constructor(options: ServersOptions = {}) {
     this.addresses = {
@@ -124,8 +146,14 @@ export class Servers {
       options.siteUrl ?? WEB_SITE,
       options.localSignIn ? { members: () => this.signInChoices() } : undefined,
     );
-    this.storage = new Storage(() => this.addresses.backend, options.buckets ?? declaredBuckets);
-    this.presigned = new PresignedStore(() => this.addresses.upload);
+    const budget = new ObjectBudget({ ...DEFAULT_OBJECT_LIMITS, ...options.objectLimits });
+    this.storage = new Storage(
+      () => this.addresses.backend,
+      options.buckets ?? declaredBuckets,
+      budget,
+    );
+    this.presigned = new PresignedStore(() => this.addresses.upload, budget);
+    this.realServerAnswers = options.realServerAnswers ?? false;
   }
 
   /**
@@ -341,13 +369,17 @@ export class Servers {
 
   /** Rows, members with their live sessions, and objects stored since the starting media. */
   snapshot(): ServersSnapshot {
-    return {
-      version: 1,
-      tables: this.db.snapshot(),
-      auth: this.auth.snapshot(),
-      storage: this.storage.snapshot(),
-      uploads: this.presigned.snapshot(),
-    };
+    return { version: 1, tables: this.db.snapshot(), auth: this.authSnapshot(), ...this.stores() };
+  }
+
+  /** The members and their live sessions alone (small: no rows, no bytes). */
+  authSnapshot(): AuthSnapshot {
+    return this.auth.snapshot();
+  }
+
+  /** The objects of both stores stored since the starting media (the bytes are not copied). */
+  stores(): Pick<ServersSnapshot, 'storage' | 'uploads'> {
+    return { storage: this.storage.snapshot(), uploads: this.presigned.snapshot() };
   }
 
   /**
@@ -360,6 +392,11 @@ export class Servers {
     this.auth.restore(snapshot.auth);
     this.storage.restore(snapshot.storage);
     this.presigned.restore(snapshot.uploads);
+  }
+
+  /** Checks every request before the fakes answer it; the first answer given is sent. */
+  guard(check: RequestGuard): void {
+    this.guards.push(check);
   }
 
   // Lifecycle ----------------------------------------------------------------------------------
@@ -444,6 +481,10 @@ export class Servers {
   }
 
   private async answer(incoming: Incoming): Promise<Response> {
+    for (const check of this.guards) {
+      const refusal = check(incoming.record);
+      if (refusal) return toResponse(refusal);
+    }
     const injection = this.injections.take(incoming.record);
     if (injection?.kind === 'fail') {
       return toResponse({ status: injection.answer.status ?? 500, ...injection.answer });
@@ -470,7 +511,23 @@ export class Servers {
     }
     incoming.record.unknown = true;
     this.problem(`Unhandled request: ${incoming.method} ${incoming.url.href}`);
+    if (this.realServerAnswers) return notFoundOrNotAllowed(incoming.record, this.knownPaths());
     return json({ message: `No fake answers ${incoming.method} ${incoming.url.href}` }, 501);
+  }
+
+  /** Whether some method is answered at a request's path, for a 405 rather than a 404. */
+  private knownPaths(): KnownPaths {
+    return {
+      procedure: (name) => this.procedures.all().some((p) => p.name === name),
+      apiMethods: (path) => [
+        ...new Set(
+          this.routes
+            .all()
+            .filter((route) => matchPath(route.path, path) !== null)
+            .map((route) => route.method),
+        ),
+      ],
+    };
   }
 
   private async dispatch(incoming: Incoming): Promise<Response | null> {

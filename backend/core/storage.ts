@@ -3,84 +3,45 @@
 import { arrayBufferOf, bytes, json } from './http';
 import { newToken, newUuid } from './ids';
 import type { Incoming } from './incoming';
+import {
+  ObjectMap,
+  ObjectRefused,
+  type ObjectBudget,
+  type ObjectStoreSnapshot,
+  type StoredObject,
+} from './objectMap';
 
-export interface StoredObject {
-  bytes: Uint8Array;
-  contentType: string;
-  size: number;
-}
-
-/** What a snapshot keeps of an object store. */
-export interface ObjectStoreSnapshot {
-  /** Objects stored or replaced since the starting media was marked. */
-  objects: { key: string; bytes: Uint8Array; contentType: string }[];
-  /** Starting objects removed since. */
-  removed: string[];
-  /** Signed tokens or presigned signatures, each with the key of its object. */
-  signatures: [string, string][];
-}
-
-/** Snapshots of a map of objects that leave out the starting media, put again at every start. */
-export function snapshotObjects(
-  objects: Map<string, StoredObject>,
-  starting: Map<string, StoredObject>,
-  signatures: Map<string, string>,
-): ObjectStoreSnapshot {
-  return {
-    objects: [...objects]
-      .filter(([key, object]) => starting.get(key) !== object)
-      .map(([key, object]) => ({ key, bytes: object.bytes, contentType: object.contentType })),
-    removed: [...starting.keys()].filter((key) => !objects.has(key)),
-    signatures: [...signatures],
-  };
-}
-
-/** Lays a snapshot over the objects held now (the starting media put at this start). */
-export function restoreObjects(
-  snapshot: ObjectStoreSnapshot,
-  store: (key: string, object: StoredObject) => void,
-  remove: (key: string) => void,
-  signatures: Map<string, string>,
-): void {
-  for (const key of snapshot.removed) remove(key);
-  for (const { key, bytes, contentType } of snapshot.objects)
-    store(key, { bytes, contentType, size: bytes.length });
-  for (const [signature, key] of snapshot.signatures) signatures.set(signature, key);
-}
+export type { ObjectStoreSnapshot, StoredObject } from './objectMap';
 
 export class Storage {
-  private objects = new Map<string, StoredObject>();
-  private signedTokens = new Map<string, string>();
-  private starting = new Map<string, StoredObject>();
+  private readonly objects: ObjectMap<StoredObject>;
+  private readonly signedTokens: Map<string, string>;
 
   constructor(
     /** Read at each use: the backend's address may move after start. */
     private readonly backendUrl: () => string,
     private readonly buckets: string[],
-  ) {}
+    budget: ObjectBudget,
+  ) {
+    this.objects = new ObjectMap(budget);
+    this.signedTokens = this.objects.signatures;
+  }
 
   reset(): void {
-    this.objects.clear();
-    this.signedTokens.clear();
-    this.starting.clear();
+    this.objects.reset();
   }
 
   /** The objects held now are put again at every start: snapshots leave them out. */
   markStarting(): void {
-    this.starting = new Map(this.objects);
+    this.objects.markStarting();
   }
 
   snapshot(): ObjectStoreSnapshot {
-    return snapshotObjects(this.objects, this.starting, this.signedTokens);
+    return this.objects.snapshot();
   }
 
   restore(snapshot: ObjectStoreSnapshot): void {
-    restoreObjects(
-      snapshot,
-      (key, object) => this.objects.set(key, object),
-      (key) => this.objects.delete(key),
-      this.signedTokens,
-    );
+    this.objects.restore(snapshot, (_key, object) => object);
   }
 
   put(
@@ -104,17 +65,21 @@ export class Storage {
   async handle(incoming: Incoming, path: string): Promise<Response | null> {
     const { method } = incoming;
     const read = /^\/object\/(?:public|authenticated)\/([^/]+)\/(.+)$/.exec(path);
-    if (read && (method === 'GET' || method === 'HEAD'))
-      return this.serve(read[1]!, decodeURIComponent(read[2]!));
+    if (read && (method === 'GET' || method === 'HEAD')) {
+      const name = objectName(read[2]!);
+      return name.ok ? this.serve(read[1]!, name.path) : name.refusal;
+    }
 
     const signed = /^\/object\/sign\/([^/]+)\/(.+)$/.exec(path);
-    if (signed && method === 'POST') return this.sign(signed[1]!, decodeURIComponent(signed[2]!));
-    if (signed && method === 'GET') {
-      const objectKey = `${signed[1]}/${decodeURIComponent(signed[2]!)}`;
+    if (signed && (method === 'POST' || method === 'GET')) {
+      const name = objectName(signed[2]!);
+      if (!name.ok) return name.refusal;
+      if (method === 'POST') return this.sign(signed[1]!, name.path);
+      const objectKey = `${signed[1]}/${name.path}`;
       const token = incoming.url.searchParams.get('token') ?? '';
       if (this.signedTokens.get(token) !== objectKey)
         return storageError(400, '403', 'InvalidSignature', 'invalid signature');
-      return this.serve(signed[1]!, decodeURIComponent(signed[2]!));
+      return this.serve(signed[1]!, name.path);
     }
 
     const removal = /^\/object\/([^/]+)$/.exec(path);
@@ -123,9 +88,10 @@ export class Storage {
     const object = /^\/object\/([^/]+)\/(.+)$/.exec(path);
     if (!object) return null;
     const [, bucket = '', rawPath = ''] = object;
-    const objectPath = decodeURIComponent(rawPath);
-    if (method === 'GET' || method === 'HEAD') return this.serve(bucket, objectPath);
-    if (method === 'POST' || method === 'PUT') return this.upload(incoming, bucket, objectPath);
+    const name = objectName(rawPath);
+    if (!name.ok) return name.refusal;
+    if (method === 'GET' || method === 'HEAD') return this.serve(bucket, name.path);
+    if (method === 'POST' || method === 'PUT') return this.upload(incoming, bucket, name.path);
     return null;
   }
 
@@ -138,7 +104,14 @@ export class Storage {
       return storageError(400, '409', 'Duplicate', 'The resource already exists');
     }
     const file = await fileOf(incoming);
-    this.objects.set(key, { ...file, size: file.bytes.length });
+    try {
+      this.objects.set(key, { ...file, size: file.bytes.length });
+    } catch (error) {
+      if (!(error instanceof ObjectRefused)) throw error;
+      return error.reason === 'too-large'
+        ? storageError(413, '413', 'Payload too large', error.message)
+        : storageError(507, '507', 'Insufficient storage', error.message);
+    }
     return json({ Id: newUuid(), Key: key });
   }
 
@@ -157,9 +130,10 @@ export class Storage {
   }
 
   private remove(bucket: string, body: unknown): Response {
-    const prefixes = ((body as { prefixes?: string[] } | undefined)?.prefixes ?? []).filter((p) =>
-      this.objects.has(`${bucket}/${p}`),
-    );
+    const given = (body as { prefixes?: unknown } | undefined)?.prefixes;
+    if (!Array.isArray(given) || given.some((p) => typeof p !== 'string'))
+      return storageError(400, '400', 'InvalidRequest', 'prefixes must be a list of object names');
+    const prefixes = (given as string[]).filter((p) => this.objects.has(`${bucket}/${p}`));
     for (const prefix of prefixes) this.objects.delete(`${bucket}/${prefix}`);
     return json(prefixes.map((name) => ({ name, bucket_id: bucket })));
   }
@@ -184,6 +158,27 @@ async function fileOf(incoming: Incoming): Promise<{ bytes: Uint8Array; contentT
       };
   }
   return { bytes: incoming.bytes, contentType: type };
+}
+
+/** A decoded object name, or the refusal of one that is malformed or leaves its folder. */
+function objectName(raw: string): { ok: true; path: string } | { ok: false; refusal: Response } {
+  const path = safeObjectPath(raw);
+  return path === null
+    ? { ok: false, refusal: storageError(400, '400', 'InvalidKey', 'Invalid key') }
+    : { ok: true, path };
+}
+
+/** The object path of an address segment; null for bad escapes, `.`/`..` parts or controls. */
+export function safeObjectPath(raw: string): string | null {
+  let path: string;
+  try {
+    path = decodeURIComponent(raw);
+  } catch {
+    return null;
+  }
+  if (/[\u0000-\u001f\u007f]/.test(path)) return null;
+  if (path.split('/').some((part) => part === '' || part === '.' || part === '..')) return null;
+  return path;
 }
 
 function storageError(

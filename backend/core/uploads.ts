@@ -4,46 +4,46 @@ import { bytes } from './http';
 import { newToken } from './ids';
 import type { Incoming } from './incoming';
 import {
-  restoreObjects,
-  snapshotObjects,
+  ObjectMap,
+  ObjectRefused,
+  type ObjectBudget,
   type ObjectStoreSnapshot,
   type StoredObject,
-} from './storage';
+} from './objectMap';
+import { safeObjectPath } from './storage';
 
 export interface StoredUpload extends StoredObject {
   key: string;
 }
 
 export class PresignedStore {
-  private uploads = new Map<string, StoredUpload>();
-  private signatures = new Map<string, string>();
-  private starting = new Map<string, StoredObject>();
+  private readonly uploads: ObjectMap<StoredUpload>;
+  private readonly signatures: Map<string, string>;
 
   /** `baseUrl` is read at each use: the store's address may move after start. */
-  constructor(private readonly baseUrl: () => string) {}
+  constructor(
+    private readonly baseUrl: () => string,
+    budget: ObjectBudget,
+  ) {
+    this.uploads = new ObjectMap(budget);
+    this.signatures = this.uploads.signatures;
+  }
 
   reset(): void {
-    this.uploads.clear();
-    this.signatures.clear();
-    this.starting.clear();
+    this.uploads.reset();
   }
 
   /** The uploads held now are put again at every start: snapshots leave them out. */
   markStarting(): void {
-    this.starting = new Map(this.uploads);
+    this.uploads.markStarting();
   }
 
   snapshot(): ObjectStoreSnapshot {
-    return snapshotObjects(this.uploads, this.starting, this.signatures);
+    return this.uploads.snapshot();
   }
 
   restore(snapshot: ObjectStoreSnapshot): void {
-    restoreObjects(
-      snapshot,
-      (key, object) => this.uploads.set(key, { key, ...object }),
-      (key) => this.uploads.delete(key),
-      this.signatures,
-    );
+    this.uploads.restore(snapshot, (key, object) => ({ key, ...object }));
   }
 
   /** An absolute address whose PUT stores the object under `key` (and whose GET reads it). */
@@ -63,13 +63,14 @@ export class PresignedStore {
   }
 
   all(): StoredUpload[] {
-    return [...this.uploads.values()];
+    return this.uploads.values();
   }
 
   handle(incoming: Incoming): Response | null {
     const match = /^\/upload\/(.+)$/.exec(incoming.url.pathname);
     if (!match) return null;
-    const key = match[1]!.split('/').map(decodeURIComponent).join('/');
+    const key = safeObjectPath(match[1]!);
+    if (key === null) return s3Error(400, 'InvalidKey', 'The key is malformed.');
     if (this.signatures.get(incoming.url.searchParams.get('signature') ?? '') !== key) {
       return s3Error(
         403,
@@ -78,7 +79,18 @@ export class PresignedStore {
       );
     }
     if (incoming.method === 'PUT') {
-      this.put(key, incoming.bytes, incoming.headers['content-type'] ?? 'application/octet-stream');
+      try {
+        this.put(
+          key,
+          incoming.bytes,
+          incoming.headers['content-type'] ?? 'application/octet-stream',
+        );
+      } catch (error) {
+        if (!(error instanceof ObjectRefused)) throw error;
+        return error.reason === 'too-large'
+          ? s3Error(400, 'EntityTooLarge', 'Your proposed upload exceeds the maximum allowed size.')
+          : s3Error(507, 'InsufficientStorage', 'The object store is full.');
+      }
       return new Response(null, { status: 200, headers: { ETag: `"${newToken(16)}"` } });
     }
     if (incoming.method === 'GET' || incoming.method === 'HEAD') {

@@ -83,7 +83,6 @@ async function formFiles(req: { headers: Record<string, string>; body: unknown }
 
 export function installLocalIdentity(servers: Servers): void {
   const wrongPicks = new Map<string, number>();
-  const voted = new Set<string>();
 
   servers.api('POST', '/profile/verify-clips', (req, ctx) => {
     if (!ctx.user) return unauthorized;
@@ -198,19 +197,23 @@ export function installLocalIdentity(servers: Servers): void {
       return { status: 400, body: { error: 'vote must be same_person or different_people' } };
     if (ctx.user.id === REVIEWED_MEMBER)
       return { status: 403, body: { error: 'You cannot vote on your own verification' } };
-    const ballot = `${ctx.user.id}:${body.verificationId}`;
-    if (voted.has(ballot)) return { status: 409, body: { error: 'Already voted' } };
-    voted.add(ballot);
+    // The vote's payment is its record: it is saved with the rows and outlives a restart.
+    const paid = ctx.db.find('sp_ledger', {
+      user_id: ctx.user.id,
+      source_type: 'verification_vote',
+      source_id: REVIEW_REQUEST_ID,
+    });
+    if (paid) return { status: 409, body: { error: 'Already voted' } };
+    ctx.db.insert('sp_ledger', {
+      user_id: ctx.user.id,
+      amount: 1,
+      direction: 'earned',
+      source_type: 'verification_vote',
+      source_id: REVIEW_REQUEST_ID,
+      description: 'Reviewed a verification',
+    });
     const profile = ctx.db.find('profiles', { id: ctx.user.id });
     if (profile) {
-      ctx.db.insert('sp_ledger', {
-        user_id: ctx.user.id,
-        amount: 1,
-        direction: 'earned',
-        source_type: 'verification_vote',
-        source_id: REVIEW_REQUEST_ID,
-        description: 'Reviewed a verification',
-      });
       ctx.db.update(
         'profiles',
         { id: ctx.user.id },

@@ -335,7 +335,11 @@ const safeName = (name: unknown) =>
 function uploadKeyOf(address: string, base: string): string | null {
   if (!address.startsWith(`${base}/upload/`)) return null;
   const path = new URL(address).pathname.replace(/^\/upload\//, '');
-  return path.split('/').map(decodeURIComponent).join('/');
+  try {
+    return path.split('/').map(decodeURIComponent).join('/');
+  } catch {
+    return null;
+  }
 }
 
 export function installLocalReviews(servers: Servers): void {

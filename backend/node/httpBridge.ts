@@ -15,6 +15,16 @@ const HOP_BY_HOP = new Set([
   'proxy-authorization',
 ]);
 
+// Methods a Fetch Request refuses to carry (and no service of the backend answers).
+const FORBIDDEN_METHODS = new Set(['CONNECT', 'TRACE', 'TRACK']);
+
+/** A method the servers never answer, refused before its request is built. */
+export class MethodNotAllowedError extends Error {
+  constructor(readonly method: string) {
+    super(`method ${method} is not allowed`);
+  }
+}
+
 /** The body was longer than the limit; the request was not read to the end. */
 export class BodyTooLargeError extends Error {
   constructor() {
@@ -33,6 +43,7 @@ export async function toFetchRequest(message: IncomingMessage, origin: string): 
     for (const item of Array.isArray(value) ? value : [value]) headers.append(name, item);
   }
   const method = (message.method ?? 'GET').toUpperCase();
+  if (FORBIDDEN_METHODS.has(method)) throw new MethodNotAllowedError(method);
   const body = method === 'GET' || method === 'HEAD' ? undefined : await readBody(message);
   return new Request(new URL(message.url ?? '/', origin), {
     method,

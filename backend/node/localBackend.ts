@@ -2,6 +2,7 @@
 // row rules, the seeded community (or the state saved by the last run), the local REST paths,
 // served on 127.0.0.1.
 import { statusWords } from '../core/auth/localSignInPage';
+import type { ObjectLimits } from '../core/objectMap';
 import { Servers } from '../core/servers';
 import { installLocalPaths } from '../local';
 import { putSeedMedia, seedCommunity } from '../seed';
@@ -23,7 +24,11 @@ export interface LocalBackendOptions {
   /** Where notices go, one line each. */
   log?: (line: string) => void;
   saveDelayMs?: number;
+  /** Caps on stored objects (the defaults admit every upload the app makes). */
+  objectLimits?: Partial<ObjectLimits>;
 }
+
+const mayWrite = (method: string) => method !== 'GET' && method !== 'HEAD' && method !== 'OPTIONS';
 
 export interface LocalMemberSummary {
   id: string;
@@ -48,18 +53,38 @@ export async function startLocalBackend(options: LocalBackendOptions): Promise<L
     localSignIn: true,
     rowRules: true,
     requestLogLimit: REQUEST_LOG_LIMIT,
+    realServerAnswers: true,
+    objectLimits: options.objectLimits,
   });
-  const file = new StateFile(options.stateDir);
+  const file = new StateFile(options.stateDir, {
+    tables: [...servers.catalog.tables.keys()],
+    primaryKey: (table) => servers.catalog.table(table)?.primaryKey ?? [],
+  });
   const saver = new StateSaver(servers, file, log, options.saveDelayMs ?? SAVE_DELAY_MS);
+  // A write that might not be saved is refused rather than acknowledged and lost.
+  servers.guard((record) =>
+    saver.failing && mayWrite(record.method)
+      ? {
+          status: 503,
+          headers: { 'Retry-After': '1' },
+          body: {
+            code: 'PGRST503',
+            message: 'The local backend cannot save its state now: try again shortly',
+            details: null,
+            hint: null,
+          },
+        }
+      : null,
+  );
   // Listening first: the seed's addresses (public and presigned) must name the bound ports.
   const served = await serveServers(servers, {
     ...options.ports,
     onRequest: ({ method }) => {
-      if (method !== 'GET' && method !== 'HEAD' && method !== 'OPTIONS') saver.schedule();
+      if (mayWrite(method)) saver.schedule();
     },
   });
   // Rows also change on reads (a polled video session moves on) and in handlers' own time.
-  servers.onRowChange(() => saver.schedule());
+  servers.onRowChange((change) => saver.changed(change));
   try {
     if (options.reset) {
       file.remove();
@@ -67,6 +92,8 @@ export async function startLocalBackend(options: LocalBackendOptions): Promise<L
     }
     await loadState(servers, file, options.now ?? Date.now(), log);
     await installLocalPaths(servers);
+    // The state as restored or seeded, whole: from here on saves add only what changed.
+    saver.saveAll();
   } catch (error) {
     await served.close();
     throw error;
@@ -97,6 +124,14 @@ async function loadState(
     try {
       servers.restore(read.snapshot);
       log(`[backend] state restored from ${file.path}`);
+      if (read.missingTables.length > 0)
+        log(
+          `[backend] tables new since the state was saved start empty: ${read.missingTables.join(', ')}`,
+        );
+      if (read.unreadableLines > 0)
+        log(
+          `[backend] ${read.unreadableLines} unfinished save(s) at the end of ${file.journalPath} left out`,
+        );
       return;
     } catch (error) {
       servers.reset();

@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { Servers } from '../core/servers';
-import { STATE_FILE_NAME, StateFile } from './stateFile';
+import { JOURNAL_FILE_NAME, STATE_FILE_NAME, StateFile } from './stateFile';
 import { realFetch } from './testing/realNetwork';
 import { startTestBackend, temporaryStateDir } from './testing/localBackendFixture';
 
@@ -40,10 +40,18 @@ function tableSizes(servers: Servers): Record<string, number> {
   );
 }
 
-/** Waits for the saver: polls the file until `check` accepts it. */
+/** What is saved: state.json and the journal of saves since. */
+function savedText(): string {
+  return [STATE_FILE_NAME, JOURNAL_FILE_NAME]
+    .map((name) => path.join(stateDir, name))
+    .filter((file) => fs.existsSync(file))
+    .map((file) => fs.readFileSync(file, 'utf8'))
+    .join('\n');
+}
+
+/** Waits for the saver: polls the saved state until `check` accepts it. */
 async function savedState(check: (text: string) => boolean): Promise<void> {
-  while (!(fs.existsSync(stateFile()) && check(fs.readFileSync(stateFile(), 'utf8'))))
-    await new Promise((resolve) => setImmediate(resolve));
+  while (!check(savedText())) await new Promise((resolve) => setImmediate(resolve));
 }
 
 test('rows, members with their sessions and uploaded objects come back after a restart', async () => {

@@ -6,6 +6,7 @@ import type { Servers } from '../core/servers';
 import {
   BodyTooLargeError,
   MAX_BODY_BYTES,
+  MethodNotAllowedError,
   toFetchRequest,
   writeFetchResponse,
   writeJsonError,
@@ -107,9 +108,12 @@ async function answer(
     status = answered.status;
     await writeFetchResponse(answered, response, method);
   } catch (error) {
-    status = error instanceof BodyTooLargeError ? 413 : 500;
+    status =
+      error instanceof BodyTooLargeError ? 413 : error instanceof MethodNotAllowedError ? 405 : 500;
     if (response.headersSent) response.destroy();
-    else if (error instanceof BodyTooLargeError) {
+    else if (error instanceof MethodNotAllowedError) {
+      writeJsonError(response, 405, { code: '405', message: error.message });
+    } else if (error instanceof BodyTooLargeError) {
       writeJsonError(response, 413, {
         code: 'PGRST413',
         message: `Payload Too Large: the request body exceeds ${MAX_BODY_BYTES} bytes`,

@@ -12,7 +12,7 @@ import {
   NEW_MEMBER,
   type LocalMember,
 } from './localSignInPage';
-import { allowedRedirect, redirectWith } from './redirects';
+import { allowedRedirect, isWellFormedRedirect, redirectWith } from './redirects';
 
 export interface NewUser {
   id?: string;
@@ -165,6 +165,11 @@ export class Auth {
     if (path === '/user' && method === 'PUT') return this.updateUser(incoming);
     if (path === '/token' && method === 'POST') return this.token(incoming);
     if (path === '/logout' && method === 'POST') return this.logout(incoming);
+    if (
+      path === '/authorize' &&
+      !isWellFormedRedirect(incoming.url.searchParams.get('redirect_to'))
+    )
+      return authError(400, 'validation_failed', 'redirect_to is not a valid address');
     if (path === '/authorize' && method === 'GET') return this.authorize(incoming);
     if (path === '/authorize' && method === 'POST' && this.localSignIn)
       return this.chooseLocalMember(incoming);
@@ -229,10 +234,13 @@ export class Auth {
   private updateUser(incoming: Incoming): Response {
     const session = this.sessionOf(incoming);
     if (session instanceof Response) return session;
-    const body = (incoming.body ?? {}) as { email?: string; data?: Record<string, unknown> };
+    const body = (incoming.body ?? {}) as { email?: unknown; data?: unknown };
+    const refusal = userUpdateRefusal(body);
+    if (refusal) return refusal;
     const entry = this.users.get(session.user.id)!;
-    if (body.email) entry.user.email = body.email;
-    if (body.data) entry.user.user_metadata = { ...entry.user.user_metadata, ...body.data };
+    if (typeof body.email === 'string' && body.email) entry.user.email = body.email;
+    if (isPlainObject(body.data))
+      entry.user.user_metadata = { ...entry.user.user_metadata, ...body.data };
     entry.user.updated_at = new Date().toISOString();
     return json(entry.user);
   }
@@ -366,6 +374,23 @@ export class Auth {
     });
     return redirectWith(redirectTo, answer, false);
   }
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A `PUT /user` body the sign-in service would not read, refused before anything changes. */
+function userUpdateRefusal(body: unknown): Response | null {
+  if (!isPlainObject(body)) return authError(400, 'bad_json', 'Could not read User Update params');
+  const { email, data } = body;
+  if (email !== undefined && email !== null && typeof email !== 'string')
+    return authError(400, 'bad_json', 'Could not read User Update params: email must be a text');
+  if (data !== undefined && data !== null && !isPlainObject(data))
+    return authError(400, 'bad_json', 'Could not read User Update params: data must be an object');
+  if (typeof email === 'string' && email !== '' && !/^[^\s@]+@[^\s@]+$/.test(email))
+    return authError(400, 'validation_failed', 'Unable to validate email address: invalid format');
+  return null;
 }
 
 function authError(

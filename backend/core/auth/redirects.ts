@@ -9,6 +9,11 @@ function isLoopbackHost(hostname: string): boolean {
   return LOOPBACK_HOSTS.has(hostname) || /^127(\.\d{1,3}){3}$/.test(hostname);
 }
 
+/** No control characters: they would split the redirect's Location header. */
+export function isWellFormedRedirect(requested: string | null): boolean {
+  return requested === null || !/[\u0000-\u001f\u007f]/.test(requested);
+}
+
 export function allowedRedirect(requested: string | null, siteUrl: string): string {
   if (!requested) return siteUrl;
   let url: URL;

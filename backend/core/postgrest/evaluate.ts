@@ -4,6 +4,8 @@ import type { ColumnType } from '../catalog';
 import { badQuery } from '../errors';
 import { compareValues, literalFor, valuesEqual } from '../values';
 import type { FilterNode } from './filters';
+import { likePattern } from './likePattern';
+import { regexPattern } from './regexPattern';
 import { followPath, listItems } from './syntax';
 
 type Truth = boolean | null;
@@ -97,9 +99,9 @@ function compare(
     case 'ilike':
       return likePattern(literal, true).test(String(value));
     case 'match':
-      return new RegExp(literal).test(String(value));
+      return regexPattern(literal, false).test(String(value));
     case 'imatch':
-      return new RegExp(literal, 'i').test(String(value));
+      return regexPattern(literal, true).test(String(value));
     case 'cs':
       return contains(value, literal);
     case 'cd':
@@ -118,23 +120,6 @@ function compare(
     default:
       throw badQuery(`"failed to parse filter (${op}.${literal})"`);
   }
-}
-
-/** LIKE patterns: `%` and PostgREST's `*` match any run, `_` one character, `\` escapes. */
-function likePattern(pattern: string, caseless: boolean): RegExp {
-  let source = '';
-  for (let i = 0; i < pattern.length; i++) {
-    const char = pattern[i]!;
-    if (char === '\\' && i + 1 < pattern.length) source += escapeRegExp(pattern[++i]!);
-    else if (char === '%' || char === '*') source += '.*';
-    else if (char === '_') source += '.';
-    else source += escapeRegExp(char);
-  }
-  return new RegExp(`^${source}$`, caseless ? 'is' : 's');
-}
-
-function escapeRegExp(char: string): string {
-  return char.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 }
 
 /** `{a,"b c"}` (a Postgres array) or `["a"]` (JSON). */

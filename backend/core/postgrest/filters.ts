@@ -1,6 +1,7 @@
 // Parses PostgREST filters: `col=[not.]op[(any|all)].value` parameters and the logic trees of
 // `or=(…)` / `and=(…)` with nested `and(…)`, `or(…)` and `not.` inside.
 import { badQuery } from '../errors';
+import { regexPattern } from './regexPattern';
 import { parseColumnRef, splitTopLevel, unquote, type JsonStep } from './syntax';
 
 export type FilterNode =
@@ -88,10 +89,9 @@ function parseOperation(
     throw badQuery(`"failed to parse filter (${text})"`, `unknown operator in ${text}`);
   }
   const raw = match[3]!;
-  return {
-    op: match[1]!,
-    modifier: match[2] as 'any' | 'all' | undefined,
-    value: inTree ? unquote(raw) : raw,
-    negate,
-  };
+  const op = match[1]!;
+  const value = inTree ? unquote(raw) : raw;
+  // A pattern that cannot be compiled fails the request before any row is read.
+  if ((op === 'match' || op === 'imatch') && !match[2]) regexPattern(value, op === 'imatch');
+  return { op, modifier: match[2] as 'any' | 'all' | undefined, value, negate };
 }

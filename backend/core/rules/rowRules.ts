@@ -76,11 +76,9 @@ export class CallerRules {
    * caller's transaction undoes the whole write.
    */
   checkedWrite(table: string, write: () => Row[]): Row[] {
-    const key = primaryKeyOf(this.db, table);
-    const before = new Map(this.db.live(table).map((row) => [key(row), row]));
-    const written = write();
+    const { result: written, previous } = this.db.tracked(table, write);
     for (const row of written) {
-      const old = before.get(key(row));
+      const old = previous(row);
       const allowed = old
         ? this.may('update', table, old) && this.may('update', table, row)
         : this.may('insert', table, row);
@@ -152,9 +150,4 @@ function namedColumns(plan: ReadPlan): string[] {
   plan.filters.forEach(visit);
   for (const term of plan.order) names.push(term.column);
   return names;
-}
-
-function primaryKeyOf(db: Db, table: string): (row: Row) => string {
-  const { primaryKey } = db.info(table);
-  return (row) => JSON.stringify(primaryKey.map((column) => row[column]));
 }
