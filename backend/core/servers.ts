@@ -540,7 +540,8 @@ export class Servers {
       case 'rpc': {
         const procedure = this.procedures.all().find((p) => p.name === record.rpc);
         const caller = user();
-        return procedure
+        // Procedures are called by POST, or by GET and HEAD; any other method calls none.
+        return procedure && ['GET', 'HEAD', 'POST'].includes(incoming.method)
           ? handleRpc(this.db, incoming, procedure, caller, this.rulesFor(caller))
           : null;
       }

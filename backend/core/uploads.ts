@@ -68,7 +68,7 @@ export class PresignedStore {
 
   handle(incoming: Incoming): Response | null {
     const match = /^\/upload\/(.+)$/.exec(incoming.url.pathname);
-    if (!match) return null;
+    if (!match || !['PUT', 'GET', 'HEAD'].includes(incoming.method)) return null;
     const key = safeObjectPath(match[1]!);
     if (key === null) return s3Error(400, 'InvalidKey', 'The key is malformed.');
     if (this.signatures.get(incoming.url.searchParams.get('signature') ?? '') !== key) {

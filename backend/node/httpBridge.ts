@@ -25,6 +25,13 @@ export class MethodNotAllowedError extends Error {
   }
 }
 
+/** A request address with `.` or `..` segments, which the URL parser would quietly resolve. */
+export class DotSegmentError extends Error {
+  constructor() {
+    super('the address has "." or ".." segments');
+  }
+}
+
 /** The body was longer than the limit; the request was not read to the end. */
 export class BodyTooLargeError extends Error {
   constructor() {
@@ -44,6 +51,8 @@ export async function toFetchRequest(message: IncomingMessage, origin: string): 
   }
   const method = (message.method ?? 'GET').toUpperCase();
   if (FORBIDDEN_METHODS.has(method)) throw new MethodNotAllowedError(method);
+  const pathname = (message.url ?? '/').split('?')[0]!;
+  if (/(^|\/)(\.|%2e){1,2}(\/|$)/i.test(pathname)) throw new DotSegmentError();
   const body = method === 'GET' || method === 'HEAD' ? undefined : await readBody(message);
   return new Request(new URL(message.url ?? '/', origin), {
     method,

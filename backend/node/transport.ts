@@ -5,6 +5,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { Servers } from '../core/servers';
 import {
   BodyTooLargeError,
+  DotSegmentError,
   MAX_BODY_BYTES,
   MethodNotAllowedError,
   toFetchRequest,
@@ -109,10 +110,16 @@ async function answer(
     await writeFetchResponse(answered, response, method);
   } catch (error) {
     status =
-      error instanceof BodyTooLargeError ? 413 : error instanceof MethodNotAllowedError ? 405 : 500;
+      error instanceof BodyTooLargeError
+        ? 413
+        : error instanceof MethodNotAllowedError
+          ? 405
+          : error instanceof DotSegmentError
+            ? 400
+            : 500;
     if (response.headersSent) response.destroy();
-    else if (error instanceof MethodNotAllowedError) {
-      writeJsonError(response, 405, { code: '405', message: error.message });
+    else if (error instanceof MethodNotAllowedError || error instanceof DotSegmentError) {
+      writeJsonError(response, status, { code: String(status), message: error.message });
     } else if (error instanceof BodyTooLargeError) {
       writeJsonError(response, 413, {
         code: 'PGRST413',
