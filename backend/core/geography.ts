@@ -21,19 +21,26 @@ export function pointToHexEwkb(longitude: number, latitude: number): string {
 const HEX_EWKB_POINT = /^0101000020e6100000[0-9a-f]{32}$/i;
 
 /**
- * A written geography value in its stored form (hex EWKB): a WKT point, a GeoJSON point or hex
- * EWKB as read back. Anything else is refused as Postgres refuses it, so no row holds a place
- * that no reader can use.
+ * A written geography value in its stored form: a WKT point as hex EWKB; other values (hex EWKB
+ * as read back, or what a test seeds on purpose) stay as given.
  */
-export function normaliseGeography(value: unknown): string {
+export function normaliseGeography(value: unknown): unknown {
+  if (typeof value !== 'string') return value;
+  const match = POINT_TEXT.exec(value);
+  return match ? pointToHexEwkb(Number(match[1]), Number(match[2])) : value;
+}
+
+/**
+ * Refuses, as Postgres does, a geography value from a request that is no point: a WKT point,
+ * a GeoJSON point or hex EWKB as read back. Null clears the column.
+ */
+export function checkGeographyInput(value: unknown): void {
+  if (value === null || value === undefined) return;
   const point =
-    typeof value === 'string' && HEX_EWKB_POINT.test(value)
+    (typeof value === 'string' && (HEX_EWKB_POINT.test(value) || POINT_TEXT.test(value))) ||
+    isGeoJsonPoint(value)
       ? pointOf(value)
-      : typeof value === 'string' && POINT_TEXT.test(value)
-        ? pointOf(value)
-        : isGeoJsonPoint(value)
-          ? pointOf(value)
-          : null;
+      : null;
   if (!point || !Number.isFinite(point.longitude) || !Number.isFinite(point.latitude)) {
     const text = typeof value === 'string' ? value : JSON.stringify(value);
     throw new BackendError({
@@ -41,7 +48,6 @@ export function normaliseGeography(value: unknown): string {
       message: `invalid input syntax for type geography: "${String(text).slice(0, 100)}"`,
     });
   }
-  return pointToHexEwkb(point.longitude, point.latitude);
 }
 
 function isGeoJsonPoint(value: unknown): boolean {

@@ -3,6 +3,7 @@
 // whose answer cannot be given (e.g. single-row with several rows) is rolled back.
 import type { Db, Row } from '../db';
 import { BackendError, badQuery } from '../errors';
+import { checkGeographyInput } from '../geography';
 import { empty, json } from '../http';
 import type { Incoming } from '../incoming';
 import type { CallerRules } from '../rules/rowRules';
@@ -63,6 +64,7 @@ export function handleTable(
     case 'POST':
       return db.transaction(() => {
         const input = writeRows(incoming.body, params.get('columns'), prefer);
+        input.forEach((row) => checkPlaces(db, table, row));
         const write = () =>
           prefer.resolution
             ? db.upsert(table, input, {
@@ -80,6 +82,7 @@ export function handleTable(
       return db.transaction(() => {
         const patch = incoming.body;
         if (!patch || typeof patch !== 'object' || Array.isArray(patch)) throw invalidBody();
+        checkPlaces(db, table, patch as Row);
         const found = filtered(db, plan, table);
         const targets = rules ? rules.writable('update', table, found) : found;
         const updated = db.update(table, (row) => targets.includes(row), patch as Row);
@@ -95,6 +98,13 @@ export function handleTable(
       });
     default:
       return null;
+  }
+}
+
+/** A request's geography values must be points. */
+function checkPlaces(db: Db, table: string, row: Row): void {
+  for (const [column, value] of Object.entries(row)) {
+    if (db.info(table).columns.get(column)?.type === 'geography') checkGeographyInput(value);
   }
 }
 
