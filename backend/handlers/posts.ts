@@ -290,8 +290,10 @@ export function installAttachmentHandlers(
 ): void {
   servers.api('POST', '/posts/upload-attachment-urls', (req, ctx) => {
     if (!ctx.user) return { status: 401, body: { error: 'Unauthorized' } };
-    const { files } = req.body as { files: { name: string }[] };
-    const urls = files.map((file) => {
+    const files = (req.body as { files?: unknown } | null)?.files;
+    if (!Array.isArray(files) || !files.every((file) => isPlainName(file?.name)))
+      return { status: 400, body: { error: 'files must be a list of {name}' } };
+    const urls = (files as { name: string }[]).map((file) => {
       const key = `posts/${ctx.user!.id}/${newUuid()}/${file.name}`;
       return { uploadUrl: servers.presignPut(key), publicUrl: servers.presignGet(key), key };
     });
@@ -299,7 +301,8 @@ export function installAttachmentHandlers(
   });
   servers.api('POST', '/posts/attachment-thumbnail', (req, ctx) => {
     if (!ctx.user) return { status: 401, body: { error: 'Unauthorized' } };
-    const { s3Key } = req.body as { s3Key: string };
+    const s3Key = (req.body as { s3Key?: unknown } | null)?.s3Key;
+    if (typeof s3Key !== 'string') return { status: 400, body: { error: 's3Key is required' } };
     if (!servers.uploads(s3Key)) return { status: 404, body: { error: 'Object not found' } };
     const thumbnailKey = `${s3Key}.thumb.jpg`;
     const { bytes, contentType } = options.thumbnail ?? {
@@ -309,6 +312,13 @@ export function installAttachmentHandlers(
     servers.putUpload(thumbnailKey, bytes, contentType);
     return { body: { thumbnailUrl: servers.presignGet(thumbnailKey) } };
   });
+}
+
+/** A file name that stays one name in a key: no folders, no `.`/`..`, no control characters. */
+function isPlainName(name: unknown): boolean {
+  return (
+    typeof name === 'string' && !/[/\\\u0000-\u001f\u007f]/.test(name) && !/^\.{0,2}$/.test(name)
+  );
 }
 
 // Public applicant list --------------------------------------------------------------------------

@@ -1,7 +1,7 @@
 // Evaluates parsed filters against a row with SQL's three-valued logic: a comparison with NULL
 // is unknown, and unknown rows are left out, also under `not`.
 import type { ColumnType } from '../catalog';
-import { badQuery } from '../errors';
+import { BackendError, badQuery } from '../errors';
 import { compareValues, literalFor, valuesEqual } from '../values';
 import type { FilterNode } from './filters';
 import { likePattern } from './likePattern';
@@ -124,8 +124,19 @@ function compare(
 
 /** `{a,"b c"}` (a Postgres array) or `["a"]` (JSON). */
 function arrayLiteral(literal: string): unknown[] {
-  if (literal.startsWith('[')) return JSON.parse(literal) as unknown[];
+  if (literal.startsWith('[')) return jsonLiteral(literal) as unknown[];
   return listItems(literal);
+}
+
+function jsonLiteral(literal: string): unknown {
+  try {
+    return JSON.parse(literal) as unknown;
+  } catch {
+    throw new BackendError({
+      code: '22P02',
+      message: `invalid input syntax for type json: "${literal}"`,
+    });
+  }
 }
 
 function contains(value: unknown, literal: string): boolean {
@@ -134,7 +145,7 @@ function contains(value: unknown, literal: string): boolean {
     return wanted.every((item) => value.some((have) => looselyEqual(have, item)));
   }
   if (value && typeof value === 'object') {
-    const wanted = JSON.parse(literal) as Record<string, unknown>;
+    const wanted = jsonLiteral(literal) as Record<string, unknown>;
     return Object.entries(wanted).every(([k, v]) =>
       looselyEqual((value as Record<string, unknown>)[k], v),
     );
