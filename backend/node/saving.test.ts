@@ -1,7 +1,8 @@
 // What the local backend saves, over real HTTP: objects as files of their own within caps that
 // admit what the app uploads, writes refused while saving fails, every table written and the
 // ones the seed fills required, a table new to the schema starting empty, a byte-order mark
-// read, and the verification vote's one-vote-per-member guard kept with the rows.
+// read, the previous format read, a save cut short left out, and the verification vote's
+// one-vote-per-member guard kept with the rows.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -9,7 +10,14 @@ import { BACKEND_ANON_KEY } from '../../src/lib/settings';
 import { REVIEW_REQUEST_ID } from '../local/identityOutcomes';
 import { memberId } from '../seed/members';
 import type { LocalBackendOptions } from './localBackend';
-import { JOURNAL_FILE_NAME, OBJECTS_DIR_NAME, STATE_FILE_NAME } from './stateFile';
+import { Servers } from '../core/servers';
+import {
+  JOURNAL_FILE_NAME,
+  OBJECTS_DIR_NAME,
+  rowKey,
+  STATE_FILE_NAME,
+  StateFile,
+} from './stateFile';
 import { startTestBackend, temporaryStateDir } from './testing/localBackendFixture';
 import { realFetch } from './testing/realNetwork';
 
@@ -238,4 +246,60 @@ test('a member votes once on a verification, also across a restart', async () =>
   const second = await start();
   expect(await vote(second)).toBe(409);
   expect(balance(second)).toBeCloseTo(before + 1);
+});
+
+test('a state file of the previous format, objects inside as base64, is read and written anew', async () => {
+  const first = await start();
+  first.servers.putObject('avatars', `${ada}/old.jpg`, new Uint8Array([1, 2, 3]), 'image/jpeg');
+  const snapshot = first.servers.snapshot();
+  await stop(first);
+  const base64 = (store: typeof snapshot.storage) => ({
+    ...store,
+    objects: store.objects.map(({ key, contentType, bytes }) => ({
+      key,
+      contentType,
+      base64: Buffer.from(bytes).toString('base64'),
+    })),
+  });
+  fs.rmSync(inState(JOURNAL_FILE_NAME), { force: true });
+  fs.rmSync(inState(OBJECTS_DIR_NAME), { recursive: true, force: true });
+  fs.writeFileSync(
+    inState(STATE_FILE_NAME),
+    JSON.stringify({
+      ...snapshot,
+      storage: base64(snapshot.storage),
+      uploads: base64(snapshot.uploads),
+    }),
+  );
+
+  const second = await start();
+  expect(second.lines).toContain(`[backend] state restored from ${inState(STATE_FILE_NAME)}`);
+  expect(Array.from(second.servers.object('avatars', `${ada}/old.jpg`)!.bytes)).toEqual([1, 2, 3]);
+  await stop(second);
+  expect(JSON.parse(fs.readFileSync(inState(STATE_FILE_NAME), 'utf8')).version).toBe(2);
+});
+
+test('a journal line cut short by a kill is left out, the saves before it are kept', () => {
+  const servers = new Servers();
+  servers.seed('profiles', { id: 'p1', status_text: 'at start' });
+  const schema = {
+    tables: [...servers.catalog.tables.keys()],
+    primaryKey: (table: string) => servers.catalog.table(table)!.primaryKey,
+  };
+  const file = new StateFile(stateDir, schema);
+  file.write(servers.snapshot());
+  const [changed] = servers.update('profiles', { id: 'p1' }, { status_text: 'saved' });
+  file.append(
+    [['profiles', rowKey(['id'], changed!), changed!]],
+    servers.authSnapshot(),
+    servers.stores(),
+  );
+  fs.appendFileSync(inState(JOURNAL_FILE_NAME), '{"g":1,"rows":[["profiles","[\\"p1\\"]",{"id"');
+
+  const read = new StateFile(stateDir, schema).read();
+  if (read.kind !== 'found') throw new Error(`state not read: ${read.kind}`);
+  expect(read.snapshot.tables.profiles).toEqual([
+    expect.objectContaining({ status_text: 'saved' }),
+  ]);
+  expect(read.unreadableLines).toBe(1);
 });
