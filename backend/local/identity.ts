@@ -100,7 +100,8 @@ export function installLocalIdentity(servers: Servers): void {
       return { status: 400, body: { error: 'sessionId is required' } };
     const answer = answerFor(ctx);
     // An edit re-records a member who already has a status.
-    if (body.editMode !== true) recordOutcome(ctx.db, ctx.user.id, outcomeOfAnswer(answer));
+    if (body.editMode !== true)
+      recordOutcome(ctx.db, ctx.user.id, outcomeOfAnswer(answer), body.sessionId);
     return { body: answer };
   });
 
@@ -241,7 +242,8 @@ export function installLocalIdentity(servers: Servers): void {
     if (!videos || videos.length === 0 || videos[0]!.size === 0)
       return { status: 400, body: { error: 'A video file is required' } };
     const answer = answerFor(ctx);
-    recordOutcome(ctx.db, ctx.user.id, outcomeOfAnswer(answer));
+    // No introduction session: only the row's creation takes this outcome.
+    recordOutcome(ctx.db, ctx.user.id, outcomeOfAnswer(answer), null);
     return { body: answer };
   });
 }

@@ -70,6 +70,21 @@ test.each<{ road: string; key: OutcomeKey | 'new'; steps: string[]; status: stri
   expect(servers.find('profiles', { id })?.verification_status).toBe(status);
 });
 
+test('a row without a status keeps none through other writes until onboarding names the verified introduction', async () => {
+  const { id, post } = await member('faceMatch');
+  servers.seed('profiles', { id, username: 'fay', active_video_session_id: null });
+  await post('/profile/verify-clips', verify);
+
+  servers.update('profiles', { id }, { last_active_at: new Date().toISOString() });
+  expect(servers.find('profiles', { id })?.verification_status).toBeNull();
+
+  const row = await completeOnboarding(id, {
+    displayName: 'Fay Morgan',
+    onboardingSessionId: verify.sessionId,
+  });
+  expect(row?.verification_status).toBe('under_review');
+});
+
 test('a status the row already holds is never replaced', async () => {
   const { id, post } = await member('new');
   servers.seed('profiles', { id, username: 'sam', verification_status: 'suspended' });
