@@ -56,6 +56,7 @@ async function fillProfileDetails(page: Page, username: string): Promise<void> {
   await page.getByTestId('address-box').click();
   await page.getByLabel('Search a city').fill('New');
   await page.getByText('New York, NY, USA').click();
+  await page.getByRole('radio', { name: 'Female' }).click();
   await page.getByRole('radio', { name: 'Single' }).click();
   await page.getByText('Next', { exact: true }).click();
 }
@@ -131,6 +132,38 @@ test('a new member goes from the chooser through onboarding and every tab to a f
   await page.getByRole('tab', { name: /Home/ }).waitFor();
 
   expect(servers.rows('posts', { user_id: id })).toHaveLength(1);
+  expect(watch.problems).toEqual([]);
+  await context.close();
+});
+
+test('a member whose face matched another goes on as a new user and lands under review', async () => {
+  const context = await app.browser.newContext({
+    viewport: { width: 390, height: 800 },
+    timezoneId: 'Asia/Tokyo',
+    permissions: ['camera', 'microphone'],
+  });
+  const watch = watchContext(context);
+  const page = await context.newPage();
+  await page.goto(app.url);
+
+  await signInAs(page, /Fay Morgan/);
+  await page.getByTestId('create-tab-button').waitFor({ timeout: 30000 });
+  await page.getByTestId('create-tab-button').click();
+  await page.getByTestId('verify-modal').waitFor();
+  await page.getByText('Record Profile').click();
+  await oneTake(page);
+  await previewPlayerSource(page);
+  await page.getByText('Submit for Verification').click();
+  await page.getByText('Welcome Back!').waitFor({ timeout: 20000 });
+  await page.getByText('I am a new user — Verify Profile').click();
+  await fillProfileDetails(page, `fay${Date.now() % 1_000_000}`);
+  await page.getByText('How can you Help?').waitFor();
+  await page.getByTestId('category-help-out-music').click();
+  await page.getByText('Done', { exact: true }).click();
+
+  await page.getByText('Profile Under Review').waitFor({ timeout: 20000 });
+  const id = memberId(await storedAccessToken(page));
+  expect(fileBackend().servers.find('profiles', { id })?.verification_status).toBe('under_review');
   expect(watch.problems).toEqual([]);
   await context.close();
 });

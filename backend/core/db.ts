@@ -18,13 +18,15 @@ export interface RowChange {
 
 /**
  * Runs before a row is stored, as a BEFORE INSERT OR UPDATE trigger does: the columns it returns
- * are laid over the row. Seeds and restores store their rows as given.
+ * are laid over the row. `input` holds the columns the write names. Seeds and restores store
+ * their rows as given.
  */
 export type RowTrigger = (write: {
   table: string;
   type: 'INSERT' | 'UPDATE';
   row: Row;
   old: Row | null;
+  input: Row;
 }) => Row | void;
 
 export interface UpsertOptions {
@@ -196,7 +198,7 @@ export class Db {
             ? column.makeDefault()
             : null;
     }
-    this.runTriggers(info, row, null);
+    this.runTriggers(info, row, null, input);
     this.checkRow(info, row, null);
     this.writable(info.name).push(row);
     this.record({ table: info.name, type: 'INSERT', record: row, old: null });
@@ -210,7 +212,7 @@ export class Db {
       if (!column) throw unknownWriteColumn(info.name, key);
       if (value !== undefined) next[key] = storedValue(column, value);
     }
-    this.runTriggers(info, next, current);
+    this.runTriggers(info, next, current, patch);
     this.checkRow(info, next, current);
     const rows = this.writable(info.name);
     rows[rows.indexOf(current)] = next;
@@ -225,7 +227,7 @@ export class Db {
     return current;
   }
 
-  private runTriggers(info: TableInfo, row: Row, old: Row | null): void {
+  private runTriggers(info: TableInfo, row: Row, old: Row | null, input: Row): void {
     if (this.muted) return;
     for (const trigger of this.triggers()) {
       const set = trigger({
@@ -233,6 +235,7 @@ export class Db {
         type: old ? 'UPDATE' : 'INSERT',
         row: { ...row },
         old,
+        input: { ...input },
       });
       for (const [key, value] of Object.entries(set ?? {})) {
         const column = info.columns.get(key);

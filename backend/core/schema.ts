@@ -256,14 +256,12 @@ export const schema: SchemaDeclaration = {
     },
   },
 
-  // The REST server's record of each member's onboarding verification and the introduction it
-  // verified; the onboarding's profile write reads it to set `verification_status`. Only the
-  // servers touch it.
+  // The REST server's record of each member's onboarding verification; the onboarding's profile
+  // write reads it to set `verification_status`. Only the servers touch it.
   verification_outcomes: {
     columns: {
       user_id: 'uuid primary key',
       outcome: 'text not null',
-      session_id: 'uuid',
       updated_at: 'timestamptz not null default now()',
     },
   },

@@ -100,8 +100,7 @@ export function installLocalIdentity(servers: Servers): void {
       return { status: 400, body: { error: 'sessionId is required' } };
     const answer = answerFor(ctx);
     // An edit re-records a member who already has a status.
-    if (body.editMode !== true)
-      recordOutcome(ctx.db, ctx.user.id, outcomeOfAnswer(answer), body.sessionId);
+    if (body.editMode !== true) recordOutcome(ctx.db, ctx.user.id, outcomeOfAnswer(answer));
     return { body: answer };
   });
 
@@ -242,8 +241,7 @@ export function installLocalIdentity(servers: Servers): void {
     if (!videos || videos.length === 0 || videos[0]!.size === 0)
       return { status: 400, body: { error: 'A video file is required' } };
     const answer = answerFor(ctx);
-    // No introduction session: only the row's creation takes this outcome.
-    recordOutcome(ctx.db, ctx.user.id, outcomeOfAnswer(answer), null);
+    recordOutcome(ctx.db, ctx.user.id, outcomeOfAnswer(answer));
     return { body: answer };
   });
 }

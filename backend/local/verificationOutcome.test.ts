@@ -70,18 +70,15 @@ test.each<{ road: string; key: OutcomeKey | 'new'; steps: string[]; status: stri
   expect(servers.find('profiles', { id })?.verification_status).toBe(status);
 });
 
-test('a row without a status keeps none through other writes until onboarding names the verified introduction', async () => {
+test('a row without a status keeps none through other writes until onboarding writes it', async () => {
   const { id, post } = await member('faceMatch');
-  servers.seed('profiles', { id, username: 'fay', active_video_session_id: null });
+  servers.seed('profiles', { id, username: 'fay' });
   await post('/profile/verify-clips', verify);
 
   servers.update('profiles', { id }, { last_active_at: new Date().toISOString() });
   expect(servers.find('profiles', { id })?.verification_status).toBeNull();
 
-  const row = await completeOnboarding(id, {
-    displayName: 'Fay Morgan',
-    onboardingSessionId: verify.sessionId,
-  });
+  const row = await completeOnboarding(id, { displayName: 'Fay Morgan' });
   expect(row?.verification_status).toBe('under_review');
 });
 

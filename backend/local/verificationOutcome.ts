@@ -19,19 +19,13 @@ export function outcomeOfAnswer(answer: Record<string, unknown>): VerificationOu
   return answer.blocked === true ? 'blocked' : 'passed';
 }
 
-/**
- * Keeps the outcome of the member's latest verification; `sessionId` names the introduction it
- * verified (left as it was when not given, as for a restore after the verification).
- */
+/** Keeps the outcome of the member's latest verification. */
 export function recordOutcome(
   db: Pick<Servers['db'], 'upsert'>,
   userId: string,
   outcome: VerificationOutcome,
-  sessionId?: string | null,
 ): void {
-  const record: Row = { user_id: userId, outcome, updated_at: new Date().toISOString() };
-  if (sessionId !== undefined) record.session_id = sessionId;
-  db.upsert(TABLE, [record]);
+  db.upsert(TABLE, [{ user_id: userId, outcome, updated_at: new Date().toISOString() }]);
 }
 
 const STATUS_BY_OUTCOME: Partial<Record<VerificationOutcome, string>> = {
@@ -42,16 +36,12 @@ const STATUS_BY_OUTCOME: Partial<Record<VerificationOutcome, string>> = {
 };
 
 /**
- * The onboarding write: the one that creates the row, or the one that makes the verified
- * introduction the row's own. Heartbeats and position writes of a member who has a row without
- * a status (a seeded one) are neither.
+ * The onboarding write: the one that creates the row, or the upsert of the whole onboarding row,
+ * which alone names `ghost_id` (the deleted-account link it clears). Heartbeats and position
+ * writes of a member who has a row without a status (a seeded one) are neither.
  */
-function isOnboardingWrite(write: Parameters<RowTrigger>[0], verifiedSession: unknown): boolean {
-  if (write.type === 'INSERT') return true;
-  const session = write.row.active_video_session_id;
-  return (
-    session != null && session === verifiedSession && write.old?.active_video_session_id !== session
-  );
+function isOnboardingWrite(write: Parameters<RowTrigger>[0]): boolean {
+  return write.type === 'INSERT' || 'ghost_id' in write.input;
 }
 
 /**
@@ -64,7 +54,6 @@ export function installVerificationStatusRule(servers: Servers): void {
     if (row.verification_status !== null && row.verification_status !== undefined) return;
     const found = servers.find(TABLE, { user_id: row.id });
     const status = found ? STATUS_BY_OUTCOME[found.outcome as VerificationOutcome] : undefined;
-    if (status && isOnboardingWrite(write, found?.session_id))
-      return { verification_status: status };
+    if (status && isOnboardingWrite(write)) return { verification_status: status };
   });
 }
