@@ -16,6 +16,19 @@ export interface RowChange {
   old: Row | null;
 }
 
+/**
+ * Runs before a row is stored, as a BEFORE INSERT OR UPDATE trigger does: the columns it returns
+ * are laid over the row. `input` holds the columns the write names. Seeds and restores store
+ * their rows as given.
+ */
+export type RowTrigger = (write: {
+  table: string;
+  type: 'INSERT' | 'UPDATE';
+  row: Row;
+  old: Row | null;
+  input: Row;
+}) => Row | void;
+
 export interface UpsertOptions {
   onConflict?: string[];
   ignoreDuplicates?: boolean;
@@ -34,6 +47,7 @@ export class Db {
   constructor(
     readonly catalog: Catalog,
     private readonly onChange: (change: RowChange) => void,
+    private readonly triggers: () => RowTrigger[] = () => [],
   ) {}
 
   reset(): void {
@@ -184,6 +198,7 @@ export class Db {
             ? column.makeDefault()
             : null;
     }
+    this.runTriggers(info, row, null, input);
     this.checkRow(info, row, null);
     this.writable(info.name).push(row);
     this.record({ table: info.name, type: 'INSERT', record: row, old: null });
@@ -197,6 +212,7 @@ export class Db {
       if (!column) throw unknownWriteColumn(info.name, key);
       if (value !== undefined) next[key] = storedValue(column, value);
     }
+    this.runTriggers(info, next, current, patch);
     this.checkRow(info, next, current);
     const rows = this.writable(info.name);
     rows[rows.indexOf(current)] = next;
@@ -209,6 +225,24 @@ export class Db {
     rows.splice(rows.indexOf(current), 1);
     this.record({ table: info.name, type: 'DELETE', record: null, old: current });
     return current;
+  }
+
+  private runTriggers(info: TableInfo, row: Row, old: Row | null, input: Row): void {
+    if (this.muted) return;
+    for (const trigger of this.triggers()) {
+      const set = trigger({
+        table: info.name,
+        type: old ? 'UPDATE' : 'INSERT',
+        row: { ...row },
+        old,
+        input: { ...input },
+      });
+      for (const [key, value] of Object.entries(set ?? {})) {
+        const column = info.columns.get(key);
+        if (!column) throw unknownWriteColumn(info.name, key);
+        row[key] = storedValue(column, value);
+      }
+    }
   }
 
   private checkRow(info: TableInfo, row: Row, replacing: Row | null): void {

@@ -7,7 +7,7 @@ import { handleApi, type ApiHandler, type ApiRoute } from './api';
 import { Auth, type AuthSnapshot, type NewUser, type SessionOptions } from './auth/auth';
 import type { LocalMember } from './auth/localSignInPage';
 import { Catalog, type SchemaDeclaration } from './catalog';
-import { Db, type Row, type RowChange, type Where } from './db';
+import { Db, type Row, type RowChange, type RowTrigger, type Where } from './db';
 import { BackendError } from './errors';
 import { HandlerList } from './handlerList';
 import { empty, json, preflightAnswer, toResponse, withCors } from './http';
@@ -87,6 +87,7 @@ export class Servers {
   private readonly rowRules: RowRules | null;
   private readonly procedures = new HandlerList<Procedure>();
   private readonly routes = new HandlerList<ApiRoute>();
+  private readonly triggers = new HandlerList<RowTrigger>();
   private readonly injections = new Injections();
   private log: RequestRecord[] = [];
   private problemList: string[] = [];
@@ -108,10 +109,14 @@ export class Servers {
     this.maxRows = this.configuredMaxRows;
     this.catalog = new Catalog(options.schema ?? declaredSchema);
     this.realtime = new RealtimeHub(this.catalog, (record) => this.remember(record));
-    this.db = new Db(this.catalog, (change) => {
-      this.realtime.emit(change);
-      for (const listener of this.changeListeners) listener(change);
-    });
+    this.db = new Db(
+      this.catalog,
+      (change) => {
+        this.realtime.emit(change);
+        for (const listener of this.changeListeners) listener(change);
+      },
+      () => this.triggers.all(),
+    );
     this.rowRules = options.rowRules ? new RowRules(this.db) : null;
     const rules = this.rowRules;
     if (rules) {
@@ -176,6 +181,14 @@ export class Servers {
   /** A REST path such as `/video/session/:id/clips`; method '*' answers every method. */
   api(method: string, path: string, handler: ApiHandler): void {
     this.routes.add({ method: method.toUpperCase(), path, handler });
+  }
+
+  /**
+   * A server-side rule over every write of `table` (PostgREST, handlers, `insert/update`), as a
+   * BEFORE trigger: the columns it returns are stored with the row and answered to the writer.
+   */
+  beforeWrite(table: string, trigger: RowTrigger): void {
+    this.triggers.add((write) => (write.table === table ? trigger(write) : undefined));
   }
 
   // Sign-in ------------------------------------------------------------------------------------
@@ -382,12 +395,14 @@ export class Servers {
   beginTest(): void {
     this.procedures.beginTest();
     this.routes.beginTest();
+    this.triggers.beginTest();
   }
 
   /** Drops the test's handlers and answers requests still held by `hang`. */
   endTest(): void {
     this.procedures.endTest();
     this.routes.endTest();
+    this.triggers.endTest();
     this.injections.reset();
   }
 

@@ -226,6 +226,9 @@ export const tableRules: RuleBook = {
     ),
   },
 
+  // Written and read by the servers alone.
+  verification_outcomes: {},
+
   // The quest's initiator, and both members of the chat it opened.
   live_quests: {
     read: either(ownedBy('initiator_id'), inChat('chat_id')),
