@@ -130,6 +130,12 @@ test('a session stored before tokens were signed is refused once, refreshed, and
   const { page, watch, context } = await openWith(session);
 
   await expectSignedInAs(page, 'ivan');
+  // Realtime follows: the member's own row channel is joined with the refreshed token.
+  await waitUntil('the own row channel', () =>
+    fileBackend()
+      .servers.channels()
+      .some((channel) => channel.topic === `realtime:profiles:${memberId('ivan')}`),
+  );
   expect(seen.refused().length).toBeGreaterThan(0);
   expect(seen.refreshes().map((request) => request.status)).toEqual([200]);
   expect(unexpected(watch)).toEqual([]);
