@@ -2,9 +2,17 @@
 // Request, `connect` serves a realtime socket. Adapters (Jest, Playwright) feed both.
 import type { Session, User } from '@supabase/supabase-js';
 
-import { API_URL, BACKEND_URL, WEB_SITE } from '../../src/lib/settings';
+import { API_URL, BACKEND_ANON_KEY, BACKEND_URL, WEB_SITE } from '../../src/lib/settings';
 import { handleApi, type ApiHandler, type ApiRoute } from './api';
-import { Auth, type AuthSnapshot, type NewUser, type SessionOptions } from './auth/auth';
+import {
+  Auth,
+  type AuthSnapshot,
+  type Caller,
+  type NewUser,
+  type SessionOptions,
+} from './auth/auth';
+import { newTokenSecret } from './auth/jwt';
+import { postgrestTokenRefusal, restTokenRefusal } from './auth/refusals';
 import type { LocalMember } from './auth/localSignInPage';
 import { Catalog, type SchemaDeclaration } from './catalog';
 import { Db, type Row, type RowChange, type RowTrigger, type Where } from './db';
@@ -13,6 +21,7 @@ import { HandlerList } from './handlerList';
 import { empty, json, preflightAnswer, toResponse, withCors } from './http';
 import { classify, newRecord, type Addresses } from './classify';
 import { readIncoming, type Incoming } from './incoming';
+import { hostAllowed, originAllowed } from './origins';
 import { handleTable } from './postgrest/route';
 import {
   RealtimeHub,
@@ -29,7 +38,9 @@ import {
   type RequestRecord,
 } from './requestLog';
 import { handleRpc, type Procedure, type ProcedureHandler } from './rpc';
+import { mayUseObject } from './rules/objects';
 import { RowRules, type CallerRules } from './rules/rowRules';
+import { topicRefusal } from './rules/topics';
 import { buckets as declaredBuckets, schema as declaredSchema } from './schema';
 import { Storage, type ObjectStoreSnapshot, type StoredObject } from './storage';
 import { PresignedStore, type StoredUpload } from './uploads';
@@ -61,6 +72,11 @@ export interface ServersOptions {
   requestLogLimit?: number;
   /** The most rows one table read answers (a hosted backend's max-rows), 1,000 unless given. */
   maxRows?: number;
+  /**
+   * The key member tokens are signed with; a state folder keeps its own, so that sessions
+   * outlive a restart. A fresh random one unless given.
+   */
+  tokenSecret?: Uint8Array;
 }
 
 export const UPLOAD_URL = 'http://127.0.0.1:9000';
@@ -80,6 +96,7 @@ export class Servers {
   readonly catalog: Catalog;
   readonly db: Db;
   readonly addresses: Addresses;
+  private readonly siteUrl: string;
   private readonly auth: Auth;
   private readonly storage: Storage;
   private readonly presigned: PresignedStore;
@@ -124,11 +141,17 @@ export class Servers {
         rules.as(this.userFromToken(token)?.id ?? null).delivery(change, data),
       );
     }
-    this.auth = new Auth(
-      () => `${this.addresses.backend}/auth/v1`,
-      options.siteUrl ?? WEB_SITE,
-      options.localSignIn ? { members: () => this.signInChoices() } : undefined,
+    this.realtime.admitThrough((token, topic, presenceKey) =>
+      this.channelRefusal(this.auth.callerOf(token), topic, presenceKey),
     );
+    this.siteUrl = options.siteUrl ?? WEB_SITE;
+    this.auth = new Auth({
+      issuer: () => `${this.addresses.backend}/auth/v1`,
+      siteUrl: this.siteUrl,
+      secret: options.tokenSecret ?? newTokenSecret(),
+      anonKeys: [BACKEND_ANON_KEY],
+      localSignIn: options.localSignIn ? { members: () => this.signInChoices() } : undefined,
+    });
     this.storage = new Storage(() => this.addresses.backend, options.buckets ?? declaredBuckets);
     this.presigned = new PresignedStore(() => this.addresses.upload);
   }
@@ -216,6 +239,21 @@ export class Servers {
 
   userFromToken(token: string | null): User | null {
     return this.auth.userFromToken(token);
+  }
+
+  /** Whether a page of `origin` may call the servers: pages on this machine and the site. */
+  allowsOrigin(origin: string): boolean {
+    return originAllowed(origin, () => this.appAddresses());
+  }
+
+  /** Whether a request's `Host` names this machine, as the listeners' addresses do. */
+  allowsHost(host: string | undefined): boolean {
+    return hostAllowed(host, () => this.appAddresses());
+  }
+
+  private appAddresses(): string[] {
+    const { backend, api, upload } = this.addresses;
+    return [this.siteUrl, backend, api, upload];
   }
 
   /** The members with a profile row, by name: the local sign-in chooser's buttons. */
@@ -409,14 +447,18 @@ export class Servers {
   // Transports ---------------------------------------------------------------------------------
 
   async handle(request: Request): Promise<Response> {
-    if (request.method === 'OPTIONS') return withCors(preflightAnswer(request), 'OPTIONS');
+    const origin = request.headers.get('origin');
+    // A page elsewhere must not act for the member signed in here; it gets no CORS headers.
+    if (origin !== null && !this.allowsOrigin(origin))
+      return json({ message: `Origin ${origin} is not allowed` }, 403);
+    if (request.method === 'OPTIONS') return withCors(preflightAnswer(request), 'OPTIONS', origin);
     const read = await readIncoming(request);
     const incoming: Incoming = { ...read, record: classify(read, this.addresses) };
     const { record } = incoming;
     this.remember(record);
     const response = await this.answer(incoming);
     record.status = response.status;
-    return withCors(response, incoming.method);
+    return withCors(response, incoming.method, origin);
   }
 
   connect(url: string, peer: SocketPeer): SocketConnection {
@@ -491,34 +533,57 @@ export class Servers {
   private async dispatch(incoming: Incoming): Promise<Response | null> {
     const { record } = incoming;
     const backendPath = incoming.url.pathname;
-    const user = () => this.auth.userFromHeaders(incoming.headers);
+    const caller = this.auth.callerOfHeaders(incoming.headers);
+    const refused = caller.kind === 'refused' ? caller.problem : null;
+    const user = caller.kind === 'member' ? caller.user : null;
     switch (record.kind) {
       case 'table':
-        return handleTable(this.db, incoming, record.table!, this.rulesFor(user()), this.maxRows);
+        if (refused) return postgrestTokenRefusal(refused);
+        return handleTable(this.db, incoming, record.table!, this.rulesFor(user), this.maxRows);
       case 'rpc': {
         const procedure = this.procedures.all().find((p) => p.name === record.rpc);
-        const caller = user();
-        return procedure
-          ? handleRpc(this.db, incoming, procedure, caller, this.rulesFor(caller))
-          : null;
+        if (!procedure) return null;
+        if (refused) return postgrestTokenRefusal(refused);
+        return handleRpc(this.db, incoming, procedure, user, this.rulesFor(user));
       }
       case 'auth':
         return this.auth.handle(incoming, backendPath.slice('/auth/v1'.length));
       case 'storage':
-        return this.storage.handle(incoming, backendPath.slice('/storage/v1'.length));
+        return this.storage.handle(incoming, backendPath.slice('/storage/v1'.length), {
+          refused,
+          may: this.rowRules
+            ? (action, bucket, path) =>
+                mayUseObject(action, bucket, path, user?.id ?? null, (table, where) =>
+                  this.db.find(table, where),
+                )
+            : null,
+        });
       case 'upload':
         return this.presigned.handle(incoming);
       case 'api':
-        return handleApi(this.routes.all(), incoming, record.path, {
-          db: this.db,
-          user: user(),
-          servers: this,
-        });
+        return handleApi(
+          this.routes.all(),
+          incoming,
+          record.path,
+          { db: this.db, user, servers: this },
+          refused ? restTokenRefusal(refused) : undefined,
+        );
       case 'socket':
-        return this.httpBroadcast(incoming);
+        return this.httpBroadcast(incoming, caller);
       default:
         return null;
     }
+  }
+
+  /**
+   * Why a caller may not join or send on `topic`: a token that does not count, or (with row
+   * rules on) a guarded topic that is not theirs.
+   */
+  private channelRefusal(caller: Caller, topic: string, presenceKey: string | null): string | null {
+    if (caller.kind === 'refused') return `Invalid token: ${caller.problem}`;
+    if (!this.rowRules) return null;
+    const member = caller.kind === 'member' ? caller.user.id : null;
+    return topicRefusal(topic, member, presenceKey, (table, where) => this.db.find(table, where));
   }
 
   /** The row rules as they apply to the request's member (a guest without one); null when off. */
@@ -526,25 +591,36 @@ export class Servers {
     return this.rowRules?.as(user?.id ?? null) ?? null;
   }
 
-  /** Realtime broadcasts sent over HTTP (a channel not yet joined falls back to this). */
-  private httpBroadcast(incoming: Incoming): Response | null {
+  /**
+   * Realtime broadcasts sent over HTTP (a channel not yet joined falls back to this), each
+   * checked as a join of the sender's token would be; one refused message sends none.
+   */
+  private httpBroadcast(incoming: Incoming, caller: Caller): Response | null {
     if (incoming.method !== 'POST') return null;
     const path = incoming.url.pathname;
+    let messages: { topic: string; event: string; payload: unknown }[];
     if (path === '/realtime/v1/api/broadcast') {
-      const messages = (
-        incoming.body as { messages?: { topic: string; event: string; payload: unknown }[] }
-      )?.messages;
-      for (const message of messages ?? [])
-        this.realtime.broadcast(message.topic, message.event, message.payload);
-      return empty(202);
+      messages =
+        (incoming.body as { messages?: { topic: string; event: string; payload: unknown }[] })
+          ?.messages ?? [];
+    } else {
+      const single = /^\/realtime\/v1\/api\/broadcast\/([^/]+)\/events\/([^/]+)$/.exec(path);
+      if (!single) return null;
+      messages = [
+        {
+          topic: decodeURIComponent(single[1]!),
+          event: decodeURIComponent(single[2]!),
+          payload: incoming.body,
+        },
+      ];
     }
-    const single = /^\/realtime\/v1\/api\/broadcast\/([^/]+)\/events\/([^/]+)$/.exec(path);
-    if (!single) return null;
-    this.realtime.broadcast(
-      decodeURIComponent(single[1]!),
-      decodeURIComponent(single[2]!),
-      incoming.body,
-    );
+    if (caller.kind === 'refused') return restTokenRefusal(caller.problem);
+    for (const { topic } of messages) {
+      const refusal = this.channelRefusal(caller, topic.replace(/^realtime:/, ''), null);
+      if (refusal) return json({ error: 'Unauthorized', message: refusal }, 403);
+    }
+    for (const message of messages)
+      this.realtime.broadcast(message.topic, message.event, message.payload);
     return empty(202);
   }
 }

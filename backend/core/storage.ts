@@ -1,8 +1,21 @@
 // Object storage as storage-js calls it: uploads with `x-upsert`, public and authenticated
-// reads, removal and signed download addresses.
-import { arrayBufferOf, bytes, json } from './http';
+// reads, removal and signed download addresses. Public reads are open to anyone; everything else
+// names its caller, whom the storage policies (with row rules on) check against the object.
+import type { RefusedBecause } from './auth/refusals';
+import { storageTokenRefusal } from './auth/refusals';
+import { arrayBufferOf, bytes, json, OBJECT_HEADERS } from './http';
 import { newToken, newUuid } from './ids';
 import type { Incoming } from './incoming';
+import type { ObjectAction } from './rules/objects';
+
+/** Who asks, and what the storage policies let them do; `may` is null with row rules off. */
+export interface ObjectAccess {
+  /** Set when the request's token does not count. */
+  refused: RefusedBecause | null;
+  may: ((action: ObjectAction, bucket: string, path: string) => boolean) | null;
+}
+
+const OPEN: ObjectAccess = { refused: null, may: null };
 
 export interface StoredObject {
   bytes: Uint8Array;
@@ -101,14 +114,19 @@ export class Storage {
     return `${this.backendUrl()}/storage/v1/object/public/${bucket}/${path}`;
   }
 
-  async handle(incoming: Incoming, path: string): Promise<Response | null> {
+  async handle(
+    incoming: Incoming,
+    path: string,
+    access: ObjectAccess = OPEN,
+  ): Promise<Response | null> {
     const { method } = incoming;
-    const read = /^\/object\/(?:public|authenticated)\/([^/]+)\/(.+)$/.exec(path);
-    if (read && (method === 'GET' || method === 'HEAD'))
-      return this.serve(read[1]!, decodeURIComponent(read[2]!));
+    const reading = method === 'GET' || method === 'HEAD';
+    const publicRead = /^\/object\/public\/([^/]+)\/(.+)$/.exec(path);
+    if (publicRead && reading)
+      return this.serve(publicRead[1]!, decodeURIComponent(publicRead[2]!));
 
     const signed = /^\/object\/sign\/([^/]+)\/(.+)$/.exec(path);
-    if (signed && method === 'POST') return this.sign(signed[1]!, decodeURIComponent(signed[2]!));
+    // A signed address is its own credential.
     if (signed && method === 'GET') {
       const objectKey = `${signed[1]}/${decodeURIComponent(signed[2]!)}`;
       const token = incoming.url.searchParams.get('token') ?? '';
@@ -116,25 +134,55 @@ export class Storage {
         return storageError(400, '403', 'InvalidSignature', 'invalid signature');
       return this.serve(signed[1]!, decodeURIComponent(signed[2]!));
     }
+    if (access.refused) return storageTokenRefusal(access.refused);
+    const may = (action: ObjectAction, bucket: string, objectPath: string) =>
+      !access.may || access.may(action, bucket, objectPath);
+
+    if (signed && method === 'POST') {
+      const [bucket, objectPath] = [signed[1]!, decodeURIComponent(signed[2]!)];
+      // An object the caller may not read is, to them, not there.
+      if (!may('read', bucket, objectPath)) return notFound();
+      return this.sign(bucket, objectPath);
+    }
 
     const removal = /^\/object\/([^/]+)$/.exec(path);
-    if (removal && method === 'DELETE') return this.remove(removal[1]!, incoming.body);
+    if (removal && method === 'DELETE') {
+      const bucket = removal[1]!;
+      return this.remove(bucket, incoming.body, (name) => may('remove', bucket, name));
+    }
+
+    // Downloads with a token, by either form of address.
+    const download = /^\/object\/(?:authenticated\/)?([^/]+)\/(.+)$/.exec(path);
+    if (download && reading) {
+      const [bucket, objectPath] = [download[1]!, decodeURIComponent(download[2]!)];
+      return may('read', bucket, objectPath) ? this.serve(bucket, objectPath) : notFound();
+    }
 
     const object = /^\/object\/([^/]+)\/(.+)$/.exec(path);
     if (!object) return null;
     const [, bucket = '', rawPath = ''] = object;
     const objectPath = decodeURIComponent(rawPath);
-    if (method === 'GET' || method === 'HEAD') return this.serve(bucket, objectPath);
-    if (method === 'POST' || method === 'PUT') return this.upload(incoming, bucket, objectPath);
+    if (method === 'POST' || method === 'PUT')
+      return this.upload(incoming, bucket, objectPath, may);
     return null;
   }
 
-  private async upload(incoming: Incoming, bucket: string, path: string): Promise<Response> {
+  private async upload(
+    incoming: Incoming,
+    bucket: string,
+    path: string,
+    may: (action: ObjectAction, bucket: string, path: string) => boolean,
+  ): Promise<Response> {
     if (!this.buckets.includes(bucket))
       return storageError(400, '404', 'Bucket not found', 'Bucket not found');
     const upsert = incoming.headers['x-upsert'] === 'true' || incoming.method === 'PUT';
     const key = `${bucket}/${path}`;
-    if (this.objects.has(key) && !upsert) {
+    const exists = this.objects.has(key);
+    if (!may(exists ? 'replace' : 'create', bucket, path)) {
+      // As the hosted store words a write its policies refuse.
+      return storageError(403, '403', 'Unauthorized', 'new row violates row-level security policy');
+    }
+    if (exists && !upsert) {
       return storageError(400, '409', 'Duplicate', 'The resource already exists');
     }
     const file = await fileOf(incoming);
@@ -144,21 +192,21 @@ export class Storage {
 
   private serve(bucket: string, path: string): Response {
     const object = this.objects.get(`${bucket}/${path}`);
-    if (!object) return storageError(400, '404', 'not_found', 'Object not found');
-    return bytes(object.bytes, object.contentType);
+    if (!object) return notFound();
+    return bytes(object.bytes, object.contentType, 200, OBJECT_HEADERS);
   }
 
   private sign(bucket: string, path: string): Response {
-    if (!this.objects.has(`${bucket}/${path}`))
-      return storageError(400, '404', 'not_found', 'Object not found');
+    if (!this.objects.has(`${bucket}/${path}`)) return notFound();
     const token = newToken(32);
     this.signedTokens.set(token, `${bucket}/${path}`);
     return json({ signedURL: `/object/sign/${bucket}/${path}?token=${token}` });
   }
 
-  private remove(bucket: string, body: unknown): Response {
-    const prefixes = ((body as { prefixes?: string[] } | undefined)?.prefixes ?? []).filter((p) =>
-      this.objects.has(`${bucket}/${p}`),
+  /** Removes the named objects the caller may remove; the others stay, as if not there. */
+  private remove(bucket: string, body: unknown, may: (name: string) => boolean): Response {
+    const prefixes = ((body as { prefixes?: string[] } | undefined)?.prefixes ?? []).filter(
+      (p) => this.objects.has(`${bucket}/${p}`) && may(p),
     );
     for (const prefix of prefixes) this.objects.delete(`${bucket}/${prefix}`);
     return json(prefixes.map((name) => ({ name, bucket_id: bucket })));
@@ -184,6 +232,10 @@ async function fileOf(incoming: Incoming): Promise<{ bytes: Uint8Array; contentT
       };
   }
   return { bytes: incoming.bytes, contentType: type };
+}
+
+function notFound(): Response {
+  return storageError(400, '404', 'not_found', 'Object not found');
 }
 
 function storageError(

@@ -7,6 +7,7 @@ import { installLocalPaths } from '../local';
 import { putSeedMedia, seedCommunity } from '../seed';
 import { StateFile } from './stateFile';
 import { SAVE_DELAY_MS, StateSaver } from './stateSaver';
+import { stateFolderSecret } from './tokenSecret';
 import { serveServers, type ServedServers } from './transport';
 
 /** Enough request records to look into recent trouble, without growing for ever. */
@@ -48,6 +49,7 @@ export async function startLocalBackend(options: LocalBackendOptions): Promise<L
     localSignIn: true,
     rowRules: true,
     requestLogLimit: REQUEST_LOG_LIMIT,
+    tokenSecret: stateFolderSecret(options.stateDir, log),
   });
   const file = new StateFile(options.stateDir);
   const saver = new StateSaver(servers, file, log, options.saveDelayMs ?? SAVE_DELAY_MS);
