@@ -4,7 +4,7 @@
 export { Servers, UPLOAD_URL, type ServersOptions } from './core/servers';
 export type { ApiContext, ApiHandler, ApiRequest } from './core/api';
 export type { NewUser, SessionOptions } from './core/auth/auth';
-export type { Row, RowChange, Where } from './core/db';
+export type { Row, RowChange, RowTrigger, Where } from './core/db';
 export type { RaisedError } from './core/errors';
 export { pointOf, pointToHexEwkb } from './core/geography';
 export type { HandlerAnswer } from './core/http';

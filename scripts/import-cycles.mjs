@@ -1,7 +1,7 @@
 // Fails when the modules under a folder (src by default) import each other in a circle, counting
-// type-only imports too (ESLint's import/no-cycle skips those). Imports are resolved the way the
-// type-checker resolves them, with the project's tsconfig; an import of `x` also reaches its
-// platform twins (`x.web.tsx`, `x.native.ts`, …), since the web or phone bundle takes those.
+// type-only imports too. Imports are resolved the way the type-checker resolves them, with the
+// project's tsconfig; an import of `x` also reaches its platform twins (`x.web.tsx`,
+// `x.native.ts`, …), since the web or phone bundle takes those.
 //
 //   node scripts/import-cycles.mjs [--project tsconfig.json] [--root src]
 import { existsSync } from 'node:fs';

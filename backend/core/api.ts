@@ -46,12 +46,15 @@ export async function handleApi(
   incoming: Incoming,
   path: string,
   ctx: ApiContext,
+  /** The answer instead of any handler's, e.g. to a token that does not count. */
+  refusal?: Response,
 ): Promise<Response | null> {
   if (!wellEscaped(path)) return json({ error: 'Malformed percent escape in the path' }, 400);
   for (const route of routes) {
     if (route.method !== '*' && route.method !== incoming.method) continue;
     const params = matchPath(route.path, path);
     if (!params) continue;
+    if (refusal) return refusal;
     const answer = await route.handler(
       {
         method: incoming.method,

@@ -21,6 +21,19 @@ export interface RowChange {
   old: Row | null;
 }
 
+/**
+ * Runs before a row is stored, as a BEFORE INSERT OR UPDATE trigger does: the columns it returns
+ * are laid over the row. `input` holds the columns the write names. Seeds and restores store
+ * their rows as given.
+ */
+export type RowTrigger = (write: {
+  table: string;
+  type: 'INSERT' | 'UPDATE';
+  row: Row;
+  old: Row | null;
+  input: Row;
+}) => Row | void;
+
 export interface UpsertOptions {
   onConflict?: string[];
   ignoreDuplicates?: boolean;
@@ -70,6 +83,7 @@ export class Db {
   constructor(
     readonly catalog: Catalog,
     private readonly onChange: (change: RowChange) => void,
+    private readonly triggers: () => RowTrigger[] = () => [],
   ) {}
 
   reset(): void {
@@ -309,6 +323,7 @@ export class Db {
             ? column.makeDefault()
             : null;
     }
+    this.runTriggers(info, row, null, input);
     this.checkRow(info, row, null);
     const table = this.tableOf(info);
     const slot = table.nextSlot++;
@@ -326,6 +341,7 @@ export class Db {
       if (!column) throw unknownWriteColumn(info.name, key);
       if (value !== undefined) next[key] = storedValue(column, value);
     }
+    this.runTriggers(info, next, current, patch);
     this.checkRow(info, next, current);
     const table = this.tableOf(info);
     const slot = table.slots.get(current)!;
@@ -393,6 +409,24 @@ export class Db {
     if (before === undefined) table.rows.delete(slot);
     else if (before === null) table.rows.set(slot, null);
     else this.place(table, slot, before);
+  }
+
+  private runTriggers(info: TableInfo, row: Row, old: Row | null, input: Row): void {
+    if (this.muted) return;
+    for (const trigger of this.triggers()) {
+      const set = trigger({
+        table: info.name,
+        type: old ? 'UPDATE' : 'INSERT',
+        row: { ...row },
+        old,
+        input: { ...input },
+      });
+      for (const [key, value] of Object.entries(set ?? {})) {
+        const column = info.columns.get(key);
+        if (!column) throw unknownWriteColumn(info.name, key);
+        row[key] = storedValue(column, value);
+      }
+    }
   }
 
   private checkRow(info: TableInfo, row: Row, replacing: Row | null): void {

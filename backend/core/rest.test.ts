@@ -1,4 +1,4 @@
-import { API_URL } from '../../src/lib/settings';
+import { API_URL, BACKEND_ANON_KEY } from '../../src/lib/settings';
 import { servers } from '../../test/server';
 
 describe('the REST server', () => {
@@ -15,7 +15,7 @@ describe('the REST server', () => {
   test.each([
     ['a member’s token', 'member', true],
     ['no token', null, false],
-    ['a malformed token', 'not-a-jwt', false],
+    ['the anonymous key', BACKEND_ANON_KEY, false],
   ])('resolves the caller from %s', async (_case, token, known) => {
     const member = servers.addUser();
     const bearer = token === 'member' ? servers.sessionFor(member).access_token : token;
@@ -41,15 +41,30 @@ describe('the REST server', () => {
     ]);
   });
 
-  test('an expired token resolves to no member', async () => {
-    const member = servers.addUser();
-    const { access_token } = servers.sessionFor(member, { expiresIn: -10 });
-
-    await fetch(`${API_URL}/video/session/s1/clips`, {
+  test.each([
+    ['a malformed token', () => 'not-a-jwt'],
+    [
+      'an expired token',
+      () => servers.sessionFor(servers.addUser(), { expiresIn: -10 }).access_token,
+    ],
+    [
+      'a token of a deleted member',
+      () => {
+        const member = servers.addUser();
+        const { access_token } = servers.sessionFor(member);
+        servers.removeUser(member.id);
+        return access_token;
+      },
+    ],
+  ])('refuses %s with 401 before any handler runs', async (_case, token) => {
+    const response = await fetch(`${API_URL}/video/session/s1/clips`, {
       method: 'POST',
-      headers: { Authorization: `Bearer ${access_token}` },
+      headers: { Authorization: `Bearer ${token()}` },
     });
 
-    expect(seen[0]?.user).toBeNull();
+    expect(response.status).toBe(401);
+    expect(response.headers.get('www-authenticate')).toMatch(/^Bearer error="invalid_token"/);
+    expect(await response.json()).toEqual({ error: 'invalid_token' });
+    expect(seen).toEqual([]);
   });
 });

@@ -256,6 +256,16 @@ export const schema: SchemaDeclaration = {
     },
   },
 
+  // The REST server's record of each member's onboarding verification; the onboarding's profile
+  // write reads it to set `verification_status`. Only the servers touch it.
+  verification_outcomes: {
+    columns: {
+      user_id: 'uuid primary key',
+      outcome: 'text not null',
+      updated_at: 'timestamptz not null default now()',
+    },
+  },
+
   active_sessions: {
     columns: {
       id,

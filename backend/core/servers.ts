@@ -2,17 +2,26 @@
 // Request, `connect` serves a realtime socket. Adapters (Jest, Playwright) feed both.
 import type { Session, User } from '@supabase/supabase-js';
 
-import { API_URL, BACKEND_URL, WEB_SITE } from '../../src/lib/settings';
+import { API_URL, BACKEND_ANON_KEY, BACKEND_URL, WEB_SITE } from '../../src/lib/settings';
 import { handleApi, type ApiHandler, type ApiRoute } from './api';
-import { Auth, type AuthSnapshot, type NewUser, type SessionOptions } from './auth/auth';
+import {
+  Auth,
+  type AuthSnapshot,
+  type Caller,
+  type NewUser,
+  type SessionOptions,
+} from './auth/auth';
+import { newTokenSecret } from './auth/jwt';
+import { postgrestTokenRefusal, restTokenRefusal } from './auth/refusals';
 import type { LocalMember } from './auth/localSignInPage';
 import { Catalog, type SchemaDeclaration } from './catalog';
-import { Db, type Row, type RowChange, type Where } from './db';
+import { Db, type Row, type RowChange, type RowTrigger, type Where } from './db';
 import { BackendError } from './errors';
 import { HandlerList } from './handlerList';
 import { empty, json, preflightAnswer, toResponse, withCors, type HandlerAnswer } from './http';
 import { classify, newRecord, type Addresses } from './classify';
 import { readIncoming, type Incoming } from './incoming';
+import { hostAllowed, originAllowed } from './origins';
 import { handleTable } from './postgrest/route';
 import {
   RealtimeHub,
@@ -30,7 +39,9 @@ import {
   type RequestRecord,
 } from './requestLog';
 import { handleRpc, type Procedure, type ProcedureHandler } from './rpc';
+import { mayUseObject } from './rules/objects';
 import { RowRules, type CallerRules } from './rules/rowRules';
+import { topicRefusal } from './rules/topics';
 import { buckets as declaredBuckets, schema as declaredSchema } from './schema';
 import {
   DEFAULT_OBJECT_LIMITS,
@@ -78,6 +89,11 @@ export interface ServersOptions {
    * answered 501 at once, and the test that made it fails.
    */
   realServerAnswers?: boolean;
+  /**
+   * The key member tokens are signed with; a state folder keeps its own, so that sessions
+   * outlive a restart. A fresh random one unless given.
+   */
+  tokenSecret?: Uint8Array;
 }
 
 /** Answers a request before any handler does (e.g. writes while saving fails), or lets it pass. */
@@ -100,6 +116,7 @@ export class Servers {
   readonly catalog: Catalog;
   readonly db: Db;
   readonly addresses: Addresses;
+  private readonly siteUrl: string;
   private readonly auth: Auth;
   private readonly storage: Storage;
   private readonly presigned: PresignedStore;
@@ -107,6 +124,7 @@ export class Servers {
   private readonly rowRules: RowRules | null;
   private readonly procedures = new HandlerList<Procedure>();
   private readonly routes = new HandlerList<ApiRoute>();
+  private readonly triggers = new HandlerList<RowTrigger>();
   private readonly injections = new Injections();
   private log: RequestRecord[] = [];
   private problemList: string[] = [];
@@ -130,10 +148,14 @@ export class Servers {
     this.maxRows = this.configuredMaxRows;
     this.catalog = new Catalog(options.schema ?? declaredSchema);
     this.realtime = new RealtimeHub(this.catalog, (record) => this.remember(record));
-    this.db = new Db(this.catalog, (change) => {
-      this.realtime.emit(change);
-      for (const listener of this.changeListeners) listener(change);
-    });
+    this.db = new Db(
+      this.catalog,
+      (change) => {
+        this.realtime.emit(change);
+        for (const listener of this.changeListeners) listener(change);
+      },
+      () => this.triggers.all(),
+    );
     this.rowRules = options.rowRules ? new RowRules(this.db) : null;
     const rules = this.rowRules;
     if (rules) {
@@ -141,11 +163,17 @@ export class Servers {
         rules.as(this.userFromToken(token)?.id ?? null).delivery(change, data),
       );
     }
-    this.auth = new Auth(
-      () => `${this.addresses.backend}/auth/v1`,
-      options.siteUrl ?? WEB_SITE,
-      options.localSignIn ? { members: () => this.signInChoices() } : undefined,
+    this.realtime.admitThrough((token, topic, presenceKey) =>
+      this.channelRefusal(this.auth.callerOf(token), topic, presenceKey),
     );
+    this.siteUrl = options.siteUrl ?? WEB_SITE;
+    this.auth = new Auth({
+      issuer: () => `${this.addresses.backend}/auth/v1`,
+      siteUrl: this.siteUrl,
+      secret: options.tokenSecret ?? newTokenSecret(),
+      anonKeys: [BACKEND_ANON_KEY],
+      localSignIn: options.localSignIn ? { members: () => this.signInChoices() } : undefined,
+    });
     const budget = new ObjectBudget({ ...DEFAULT_OBJECT_LIMITS, ...options.objectLimits });
     this.storage = new Storage(
       () => this.addresses.backend,
@@ -206,6 +234,14 @@ export class Servers {
     this.routes.add({ method: method.toUpperCase(), path, handler });
   }
 
+  /**
+   * A server-side rule over every write of `table` (PostgREST, handlers, `insert/update`), as a
+   * BEFORE trigger: the columns it returns are stored with the row and answered to the writer.
+   */
+  beforeWrite(table: string, trigger: RowTrigger): void {
+    this.triggers.add((write) => (write.table === table ? trigger(write) : undefined));
+  }
+
   // Sign-in ------------------------------------------------------------------------------------
 
   addUser(input?: NewUser): User {
@@ -231,6 +267,21 @@ export class Servers {
 
   userFromToken(token: string | null): User | null {
     return this.auth.userFromToken(token);
+  }
+
+  /** Whether a page of `origin` may call the servers: pages on this machine and the site. */
+  allowsOrigin(origin: string): boolean {
+    return originAllowed(origin, () => this.appAddresses());
+  }
+
+  /** Whether a request's `Host` names this machine, as the listeners' addresses do. */
+  allowsHost(host: string | undefined): boolean {
+    return hostAllowed(host, () => this.appAddresses());
+  }
+
+  private appAddresses(): string[] {
+    const { backend, api, upload } = this.addresses;
+    return [this.siteUrl, backend, api, upload];
   }
 
   /** The members with a profile row, by name: the local sign-in chooser's buttons. */
@@ -419,26 +470,32 @@ export class Servers {
   beginTest(): void {
     this.procedures.beginTest();
     this.routes.beginTest();
+    this.triggers.beginTest();
   }
 
   /** Drops the test's handlers and answers requests still held by `hang`. */
   endTest(): void {
     this.procedures.endTest();
     this.routes.endTest();
+    this.triggers.endTest();
     this.injections.reset();
   }
 
   // Transports ---------------------------------------------------------------------------------
 
   async handle(request: Request): Promise<Response> {
-    if (request.method === 'OPTIONS') return withCors(preflightAnswer(request), 'OPTIONS');
+    const origin = request.headers.get('origin');
+    // A page elsewhere must not act for the member signed in here; it gets no CORS headers.
+    if (origin !== null && !this.allowsOrigin(origin))
+      return json({ message: `Origin ${origin} is not allowed` }, 403);
+    if (request.method === 'OPTIONS') return withCors(preflightAnswer(request), 'OPTIONS', origin);
     const read = await readIncoming(request);
     const incoming: Incoming = { ...read, record: classify(read, this.addresses) };
     const { record } = incoming;
     this.remember(record);
     const response = await this.answer(incoming);
     record.status = response.status;
-    return withCors(response, incoming.method);
+    return withCors(response, incoming.method, origin);
   }
 
   connect(url: string, peer: SocketPeer): SocketConnection {
@@ -533,35 +590,58 @@ export class Servers {
   private async dispatch(incoming: Incoming): Promise<Response | null> {
     const { record } = incoming;
     const backendPath = incoming.url.pathname;
-    const user = () => this.auth.userFromHeaders(incoming.headers);
+    const caller = this.auth.callerOfHeaders(incoming.headers);
+    const refused = caller.kind === 'refused' ? caller.problem : null;
+    const user = caller.kind === 'member' ? caller.user : null;
     switch (record.kind) {
       case 'table':
-        return handleTable(this.db, incoming, record.table!, this.rulesFor(user()), this.maxRows);
+        if (refused) return postgrestTokenRefusal(refused);
+        return handleTable(this.db, incoming, record.table!, this.rulesFor(user), this.maxRows);
       case 'rpc': {
         const procedure = this.procedures.all().find((p) => p.name === record.rpc);
-        const caller = user();
         // Procedures are called by POST, or by GET and HEAD; any other method calls none.
-        return procedure && ['GET', 'HEAD', 'POST'].includes(incoming.method)
-          ? handleRpc(this.db, incoming, procedure, caller, this.rulesFor(caller))
-          : null;
+        if (!procedure || !['GET', 'HEAD', 'POST'].includes(incoming.method)) return null;
+        if (refused) return postgrestTokenRefusal(refused);
+        return handleRpc(this.db, incoming, procedure, user, this.rulesFor(user));
       }
       case 'auth':
         return this.auth.handle(incoming, backendPath.slice('/auth/v1'.length));
       case 'storage':
-        return this.storage.handle(incoming, backendPath.slice('/storage/v1'.length));
+        return this.storage.handle(incoming, backendPath.slice('/storage/v1'.length), {
+          refused,
+          may: this.rowRules
+            ? (action, bucket, path) =>
+                mayUseObject(action, bucket, path, user?.id ?? null, (table, where) =>
+                  this.db.find(table, where),
+                )
+            : null,
+        });
       case 'upload':
         return this.presigned.handle(incoming);
       case 'api':
-        return handleApi(this.routes.all(), incoming, record.path, {
-          db: this.db,
-          user: user(),
-          servers: this,
-        });
+        return handleApi(
+          this.routes.all(),
+          incoming,
+          record.path,
+          { db: this.db, user, servers: this },
+          refused ? restTokenRefusal(refused) : undefined,
+        );
       case 'socket':
-        return this.httpBroadcast(incoming);
+        return this.httpBroadcast(incoming, caller);
       default:
         return null;
     }
+  }
+
+  /**
+   * Why a caller may not join or send on `topic`: a token that does not count, or (with row
+   * rules on) a guarded topic that is not theirs.
+   */
+  private channelRefusal(caller: Caller, topic: string, presenceKey: string | null): string | null {
+    if (caller.kind === 'refused') return `Invalid token: ${caller.problem}`;
+    if (!this.rowRules) return null;
+    const member = caller.kind === 'member' ? caller.user.id : null;
+    return topicRefusal(topic, member, presenceKey, (table, where) => this.db.find(table, where));
   }
 
   /** The row rules as they apply to the request's member (a guest without one); null when off. */
@@ -569,25 +649,36 @@ export class Servers {
     return this.rowRules?.as(user?.id ?? null) ?? null;
   }
 
-  /** Realtime broadcasts sent over HTTP (a channel not yet joined falls back to this). */
-  private httpBroadcast(incoming: Incoming): Response | null {
+  /**
+   * Realtime broadcasts sent over HTTP (a channel not yet joined falls back to this), each
+   * checked as a join of the sender's token would be; one refused message sends none.
+   */
+  private httpBroadcast(incoming: Incoming, caller: Caller): Response | null {
     if (incoming.method !== 'POST') return null;
     const path = incoming.url.pathname;
+    let messages: { topic: string; event: string; payload: unknown }[];
     if (path === '/realtime/v1/api/broadcast') {
-      const messages = (
-        incoming.body as { messages?: { topic: string; event: string; payload: unknown }[] }
-      )?.messages;
-      for (const message of messages ?? [])
-        this.realtime.broadcast(message.topic, message.event, message.payload);
-      return empty(202);
+      messages =
+        (incoming.body as { messages?: { topic: string; event: string; payload: unknown }[] })
+          ?.messages ?? [];
+    } else {
+      const single = /^\/realtime\/v1\/api\/broadcast\/([^/]+)\/events\/([^/]+)$/.exec(path);
+      if (!single) return null;
+      messages = [
+        {
+          topic: decodeURIComponent(single[1]!),
+          event: decodeURIComponent(single[2]!),
+          payload: incoming.body,
+        },
+      ];
     }
-    const single = /^\/realtime\/v1\/api\/broadcast\/([^/]+)\/events\/([^/]+)$/.exec(path);
-    if (!single) return null;
-    this.realtime.broadcast(
-      decodeURIComponent(single[1]!),
-      decodeURIComponent(single[2]!),
-      incoming.body,
-    );
+    if (caller.kind === 'refused') return restTokenRefusal(caller.problem);
+    for (const { topic } of messages) {
+      const refusal = this.channelRefusal(caller, topic.replace(/^realtime:/, ''), null);
+      if (refusal) return json({ error: 'Unauthorized', message: refusal }, 403);
+    }
+    for (const message of messages)
+      this.realtime.broadcast(message.topic, message.event, message.payload);
     return empty(202);
   }
 }

@@ -1,6 +1,9 @@
 // Object storage as storage-js calls it: uploads with `x-upsert`, public and authenticated
-// reads, removal and signed download addresses.
-import { arrayBufferOf, bytes, json } from './http';
+// reads, removal and signed download addresses. Public reads are open to anyone; everything else
+// names its caller, whom the storage policies (with row rules on) check against the object.
+import type { RefusedBecause } from './auth/refusals';
+import { storageTokenRefusal } from './auth/refusals';
+import { arrayBufferOf, bytes, json, OBJECT_HEADERS } from './http';
 import { newToken, newUuid } from './ids';
 import type { Incoming } from './incoming';
 import {
@@ -10,6 +13,16 @@ import {
   type ObjectStoreSnapshot,
   type StoredObject,
 } from './objectMap';
+import type { ObjectAction } from './rules/objects';
+
+/** Who asks, and what the storage policies let them do; `may` is null with row rules off. */
+export interface ObjectAccess {
+  /** Set when the request's token does not count. */
+  refused: RefusedBecause | null;
+  may: ((action: ObjectAction, bucket: string, path: string) => boolean) | null;
+}
+
+const OPEN: ObjectAccess = { refused: null, may: null };
 
 export type { ObjectStoreSnapshot, StoredObject } from './objectMap';
 
@@ -62,47 +75,85 @@ export class Storage {
     return `${this.backendUrl()}/storage/v1/object/public/${bucket}/${path}`;
   }
 
-  async handle(incoming: Incoming, path: string): Promise<Response | null> {
+  async handle(
+    incoming: Incoming,
+    path: string,
+    access: ObjectAccess = OPEN,
+  ): Promise<Response | null> {
     const { method } = incoming;
-    const read = /^\/object\/(?:public|authenticated)\/([^/]+)\/(.+)$/.exec(path);
-    if (read && (method === 'GET' || method === 'HEAD')) {
-      const name = objectName(read[2]!);
-      return name.ok ? this.serve(read[1]!, name.path) : name.refusal;
+    const reading = method === 'GET' || method === 'HEAD';
+    const publicRead = /^\/object\/public\/([^/]+)\/(.+)$/.exec(path);
+    if (publicRead && reading) {
+      const name = objectName(publicRead[2]!);
+      return name.ok ? this.serve(publicRead[1]!, name.path) : name.refusal;
     }
 
     const signed = /^\/object\/sign\/([^/]+)\/(.+)$/.exec(path);
-    if (signed && (method === 'POST' || method === 'GET')) {
-      const name = objectName(signed[2]!);
-      if (!name.ok) return name.refusal;
-      if (method === 'POST') return this.sign(signed[1]!, name.path);
-      const objectKey = `${signed[1]}/${name.path}`;
+    const signedName = signed && objectName(signed[2]!);
+    if (signedName && !signedName.ok && (method === 'GET' || method === 'POST'))
+      return signedName.refusal;
+    // A signed address is its own credential.
+    if (signed && signedName?.ok && method === 'GET') {
+      const objectKey = `${signed[1]}/${signedName.path}`;
       const token = incoming.url.searchParams.get('token') ?? '';
       if (this.signedTokens.get(token) !== objectKey)
         return storageError(400, '403', 'InvalidSignature', 'invalid signature');
-      return this.serve(signed[1]!, name.path);
+      return this.serve(signed[1]!, signedName.path);
+    }
+    if (access.refused) return storageTokenRefusal(access.refused);
+    const may = (action: ObjectAction, bucket: string, objectPath: string) =>
+      !access.may || access.may(action, bucket, objectPath);
+
+    if (signed && signedName?.ok && method === 'POST') {
+      const [bucket, objectPath] = [signed[1]!, signedName.path];
+      // An object the caller may not read is, to them, not there.
+      if (!may('read', bucket, objectPath)) return notFound();
+      return this.sign(bucket, objectPath);
     }
 
     const removal = /^\/object\/([^/]+)$/.exec(path);
-    if (removal && method === 'DELETE') return this.remove(removal[1]!, incoming.body);
+    if (removal && method === 'DELETE') {
+      const bucket = removal[1]!;
+      return this.remove(bucket, incoming.body, (name) => may('remove', bucket, name));
+    }
+
+    // Downloads with a token, by either form of address.
+    const download = /^\/object\/(?:authenticated\/)?([^/]+)\/(.+)$/.exec(path);
+    if (download && reading) {
+      const name = objectName(download[2]!);
+      if (!name.ok) return name.refusal;
+      const bucket = download[1]!;
+      return may('read', bucket, name.path) ? this.serve(bucket, name.path) : notFound();
+    }
 
     const object = /^\/object\/([^/]+)\/(.+)$/.exec(path);
     if (!object) return null;
     const [, bucket = '', rawPath = ''] = object;
-    const name = objectName(rawPath);
-    if (!name.ok) return name.refusal;
-    if (method === 'GET' || method === 'HEAD') return this.serve(bucket, name.path);
-    if (method === 'POST' || method === 'PUT') return this.upload(incoming, bucket, name.path);
-    return null;
+    if (method !== 'POST' && method !== 'PUT') return null;
+    const objectPath = decodedName(rawPath);
+    if (objectPath === null) return invalidKey();
+    return this.upload(incoming, bucket, objectPath, may);
   }
 
-  private async upload(incoming: Incoming, bucket: string, path: string): Promise<Response> {
+  private async upload(
+    incoming: Incoming,
+    bucket: string,
+    path: string,
+    may: (action: ObjectAction, bucket: string, path: string) => boolean,
+  ): Promise<Response> {
     if (!this.buckets.includes(bucket))
       return storageError(400, '404', 'Bucket not found', 'Bucket not found');
     const upsert = incoming.headers['x-upsert'] === 'true' || incoming.method === 'PUT';
     const key = `${bucket}/${path}`;
-    if (this.objects.has(key) && !upsert) {
+    const exists = this.objects.has(key);
+    if (!may(exists ? 'replace' : 'create', bucket, path)) {
+      // As the hosted store words a write its policies refuse.
+      return storageError(403, '403', 'Unauthorized', 'new row violates row-level security policy');
+    }
+    if (exists && !upsert) {
       return storageError(400, '409', 'Duplicate', 'The resource already exists');
     }
+    if (!isPlainObjectPath(path)) return invalidKey();
     const file = await fileOf(incoming);
     try {
       this.objects.set(key, { ...file, size: file.bytes.length });
@@ -117,23 +168,25 @@ export class Storage {
 
   private serve(bucket: string, path: string): Response {
     const object = this.objects.get(`${bucket}/${path}`);
-    if (!object) return storageError(400, '404', 'not_found', 'Object not found');
-    return bytes(object.bytes, object.contentType);
+    if (!object) return notFound();
+    return bytes(object.bytes, object.contentType, 200, OBJECT_HEADERS);
   }
 
   private sign(bucket: string, path: string): Response {
-    if (!this.objects.has(`${bucket}/${path}`))
-      return storageError(400, '404', 'not_found', 'Object not found');
+    if (!this.objects.has(`${bucket}/${path}`)) return notFound();
     const token = newToken(32);
     this.signedTokens.set(token, `${bucket}/${path}`);
     return json({ signedURL: `/object/sign/${bucket}/${path}?token=${token}` });
   }
 
-  private remove(bucket: string, body: unknown): Response {
+  /** Removes the named objects the caller may remove; the others stay, as if not there. */
+  private remove(bucket: string, body: unknown, may: (name: string) => boolean): Response {
     const given = (body as { prefixes?: unknown } | undefined)?.prefixes;
     if (!Array.isArray(given) || given.some((p) => typeof p !== 'string'))
       return storageError(400, '400', 'InvalidRequest', 'prefixes must be a list of object names');
-    const prefixes = (given as string[]).filter((p) => this.objects.has(`${bucket}/${p}`));
+    const prefixes = (given as string[]).filter(
+      (p) => this.objects.has(`${bucket}/${p}`) && may(p),
+    );
     for (const prefix of prefixes) this.objects.delete(`${bucket}/${prefix}`);
     return json(prefixes.map((name) => ({ name, bucket_id: bucket })));
   }
@@ -163,22 +216,36 @@ async function fileOf(incoming: Incoming): Promise<{ bytes: Uint8Array; contentT
 /** A decoded object name, or the refusal of one that is malformed or leaves its folder. */
 function objectName(raw: string): { ok: true; path: string } | { ok: false; refusal: Response } {
   const path = safeObjectPath(raw);
-  return path === null
-    ? { ok: false, refusal: storageError(400, '400', 'InvalidKey', 'Invalid key') }
-    : { ok: true, path };
+  return path === null ? { ok: false, refusal: invalidKey() } : { ok: true, path };
+}
+
+function invalidKey(): Response {
+  return storageError(400, '400', 'InvalidKey', 'Invalid key');
+}
+
+/** An address segment decoded; null when its percent escapes are malformed. */
+function decodedName(raw: string): string | null {
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return null;
+  }
+}
+
+/** No control characters (NUL) and no empty, `.` or `..` parts: the name stays in its folder. */
+function isPlainObjectPath(path: string): boolean {
+  if (/[\u0000-\u001f\u007f]/.test(path)) return false;
+  return path.split('/').every((part) => part !== '' && part !== '.' && part !== '..');
 }
 
 /** The object path of an address segment; null for bad escapes, `.`/`..` parts or controls. */
 export function safeObjectPath(raw: string): string | null {
-  let path: string;
-  try {
-    path = decodeURIComponent(raw);
-  } catch {
-    return null;
-  }
-  if (/[\u0000-\u001f\u007f]/.test(path)) return null;
-  if (path.split('/').some((part) => part === '' || part === '.' || part === '..')) return null;
-  return path;
+  const path = decodedName(raw);
+  return path !== null && isPlainObjectPath(path) ? path : null;
+}
+
+function notFound(): Response {
+  return storageError(400, '404', 'not_found', 'Object not found');
 }
 
 function storageError(

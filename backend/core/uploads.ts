@@ -1,6 +1,6 @@
 // The object store behind the REST server's presigned addresses: a PUT with a signature that
 // was handed out stores the bytes, a GET reads them back (clips are downloaded again later).
-import { bytes } from './http';
+import { bytes, OBJECT_HEADERS } from './http';
 import { newToken } from './ids';
 import type { Incoming } from './incoming';
 import {
@@ -96,7 +96,7 @@ export class PresignedStore {
     if (incoming.method === 'GET' || incoming.method === 'HEAD') {
       const upload = this.uploads.get(key);
       return upload
-        ? bytes(upload.bytes, upload.contentType)
+        ? bytes(upload.bytes, upload.contentType, 200, OBJECT_HEADERS)
         : s3Error(404, 'NoSuchKey', 'The specified key does not exist.');
     }
     return null;

@@ -128,6 +128,9 @@ const POSTER_COLUMNS = [
   'sp_balance',
 ];
 
+/** A guest's grants leave the balance out, as they do on a table read of `profiles`. */
+const GUEST_POSTER_COLUMNS = POSTER_COLUMNS.filter((column) => column !== 'sp_balance');
+
 const MEMBER_COLUMNS = [
   'id',
   'username',
@@ -156,18 +159,19 @@ function pick(row: Row, columns: string[]): Row {
   return Object.fromEntries(columns.map((column) => [column, row[column] ?? null]));
 }
 
-function feedPostRow(db: Db, post: Row, viewer: Viewer): Row {
+function feedPostRow(db: Db, post: Row, viewer: Viewer, guest: boolean): Row {
   const point = pointOf(post.location);
   const poster = db.find('profiles', { id: post.user_id });
+  const posterColumns = guest ? GUEST_POSTER_COLUMNS : POSTER_COLUMNS;
   return {
     ...pick(post, POST_CARD_COLUMNS),
     latitude: point?.latitude ?? null,
     longitude: point?.longitude ?? null,
     distance_mi: milesFrom(viewer, post.location),
     user_distance_mi: poster ? milesFrom(viewer, poster.location) : null,
-    // The procedure hands out the poster's balance too, as the real one does.
+    // The procedure hands a member the poster's balance too, as the real one does.
     profiles: poster
-      ? { ...pick(poster, POSTER_COLUMNS), badge_type_count: badgeTypeCount(db, poster.id) }
+      ? { ...pick(poster, posterColumns), badge_type_count: badgeTypeCount(db, poster.id) }
       : null,
   };
 }
@@ -202,7 +206,7 @@ export function installFeedProcedures(servers: Servers): void {
           !post.is_muted && !(post.expires_at && Date.parse(String(post.expires_at)) <= now),
       )
       .sort(newestFirst);
-    return page(live, viewer).map((post) => feedPostRow(ctx.db, post, viewer));
+    return page(live, viewer).map((post) => feedPostRow(ctx.db, post, viewer, !ctx.user));
   });
   servers.rpc('fetch_pebbler_feed', (args, ctx) => {
     const viewer = viewerOf(args);

@@ -5,6 +5,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import type { ApiContext, Servers } from '..';
+import { chatRoomName, questRoomName } from '../core/rules/topics';
 
 /** Where the local media room lives; the app's web build picks its local room for it. */
 export const LOCAL_ROOM_PATH = '/media-room';
@@ -146,7 +147,7 @@ function questBundle(
 ) {
   const other = member === quest.initiator_id ? quest.accepter_id : quest.initiator_id;
   const profile = db.find('profiles', { id: member });
-  const room = `quest-${String(quest.id)}`;
+  const room = questRoomName(String(quest.id));
   return {
     token: tokens.issue({ room, identity: member, name: String(profile?.display_name ?? '') }),
     livekitUrl: `${api}${LOCAL_ROOM_PATH}`,
@@ -278,7 +279,7 @@ export function installLocalCalls(servers: Servers, tokens = roomTokens()): void
     if (!chat) return { status: 403, body: { error: 'Not a member of this chat' } };
     const profile = ctx.db.find('profiles', { id: ctx.user.id });
     const token = tokens.issue({
-      room: `chat-${String(chat.id)}`,
+      room: chatRoomName(String(chat.id)),
       identity: ctx.user.id,
       name: String(profile?.display_name ?? ''),
     });

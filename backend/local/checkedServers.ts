@@ -1,7 +1,10 @@
 // A view of the servers whose REST paths and procedures run checks before their handlers: the
 // shared handlers of backend/handlers register through it unchanged, and the local backend adds
-// what a real server also refuses (a revoked device session, acting for another member).
+// what a real server also refuses (a revoked device session, acting for another member). Each
+// path answers as one unit, as a server's transaction does: when it fails (a thrown error or an
+// error answer), none of the rows it wrote stay, so no payment stands without what it paid for.
 import type { ApiContext, ApiRequest, HandlerAnswer, ProcedureContext, Servers } from '..';
+import type { Db } from '../core/db';
 
 export interface RouteOf {
   method: string;
@@ -34,7 +37,7 @@ export function withChecks(servers: Servers, checks: Checks): Servers {
         const refusal = check(req, ctx, { method, path });
         if (refusal) return refusal;
       }
-      return handler(req, ctx);
+      return asOneUnit(ctx.db, () => handler(req, ctx));
     });
   const rpc: Servers['rpc'] = (name, handler) =>
     servers.rpc(name, (args, ctx) => {
@@ -49,4 +52,34 @@ export function withChecks(servers: Servers, checks: Checks): Servers {
       return typeof value === 'function' ? value.bind(target) : value;
     },
   });
+}
+
+type Answer = ReturnType<Parameters<Servers['api']>[2]>;
+
+/** Carries a failed answer out of the transaction it undoes. */
+class FailedAnswer {
+  constructor(readonly answer: Answer) {}
+}
+
+function failed(answer: Answer): boolean {
+  if (answer instanceof Response) return answer.status >= 400;
+  const status = (answer as HandlerAnswer | undefined)?.status;
+  return typeof status === 'number' && status >= 400;
+}
+
+/**
+ * Runs a path's handler in a transaction. A handler that waits (reads an upload) writes after
+ * its first wait outside it; none of those pays.
+ */
+function asOneUnit(db: Db, run: () => Answer): Answer {
+  try {
+    return db.transaction(() => {
+      const answer = run();
+      if (!(answer instanceof Promise) && failed(answer)) throw new FailedAnswer(answer);
+      return answer;
+    });
+  } catch (error) {
+    if (error instanceof FailedAnswer) return error.answer;
+    throw error;
+  }
 }

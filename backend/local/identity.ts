@@ -1,7 +1,8 @@
 // The REST server's face-video verification and profile-creation paths, answered locally and
 // deterministically. The verification answer depends on the member's sign-in e-mail: the seeded
 // identity accounts each get their own outcome; anyone else (a new member) passes, with profile
-// values, categories and a face frame taken "from the video".
+// values, categories and a face frame taken "from the video". What an onboarding verification
+// found is kept, and the profile row onboarding writes takes its status from it.
 import type { ApiContext, Servers } from '..';
 import {
   BANNED_FLAGS,
@@ -13,6 +14,11 @@ import {
   REVIEW_REQUEST_ID,
 } from './identityOutcomes';
 import { PLACEHOLDER_STILL } from './placeholderStill';
+import {
+  installVerificationStatusRule,
+  outcomeOfAnswer,
+  recordOutcome,
+} from './verificationOutcome';
 
 const unauthorized = { status: 401, body: { error: 'Unauthorized' } };
 
@@ -84,12 +90,17 @@ async function formFiles(req: { headers: Record<string, string>; body: unknown }
 export function installLocalIdentity(servers: Servers): void {
   const wrongPicks = new Map<string, number>();
 
+  installVerificationStatusRule(servers);
+
   servers.api('POST', '/profile/verify-clips', (req, ctx) => {
     if (!ctx.user) return unauthorized;
     const body = (req.body ?? {}) as Record<string, unknown>;
     if (typeof body.sessionId !== 'string' || body.sessionId === '')
       return { status: 400, body: { error: 'sessionId is required' } };
-    return { body: answerFor(ctx) };
+    const answer = answerFor(ctx);
+    // An edit re-records a member who already has a status.
+    if (body.editMode !== true) recordOutcome(ctx.db, ctx.user.id, outcomeOfAnswer(answer));
+    return { body: answer };
   });
 
   servers.api('POST', '/profile/gallery-upload', async (req, ctx) => {
@@ -171,7 +182,10 @@ export function installLocalIdentity(servers: Servers): void {
       return { status: 404, body: { error: 'No deleted account to restore' } };
     if (ghostId === BANNED_GHOST_ID)
       return { status: 403, body: { error: 'This face was banned', banFlags: BANNED_FLAGS } };
-    if (ghostId === RESTORE_GHOST_ID) return { body: { restored: true } };
+    if (ghostId === RESTORE_GHOST_ID) {
+      recordOutcome(ctx.db, ctx.user.id, 'restored');
+      return { body: { restored: true } };
+    }
     return { status: 404, body: { error: 'No deleted account to restore' } };
   });
 
@@ -229,6 +243,8 @@ export function installLocalIdentity(servers: Servers): void {
     const videos = await formFiles(req, 'video');
     if (!videos || videos.length === 0 || videos[0]!.size === 0)
       return { status: 400, body: { error: 'A video file is required' } };
-    return { body: answerFor(ctx) };
+    const answer = answerFor(ctx);
+    recordOutcome(ctx.db, ctx.user.id, outcomeOfAnswer(answer));
+    return { body: answer };
   });
 }

@@ -1,7 +1,9 @@
 // What a real server refuses beyond the shared stand-ins: a procedure acting for a member other
 // than the token's, applying to a post for someone else's poster or one's own post, unlocking a
-// chat one is not the receiver of, and review steps on a review the member did not write.
-import type { ApiContext, ProcedureContext } from '..';
+// chat one is not the receiver of, and review steps on a review the member did not write or
+// that is not one member of its chat reviewing the other.
+import type { ProcedureContext } from '..';
+import { reviewsItsChat } from '../core/rules/checks';
 import type { ApiCheck, ProcedureCheck } from './checkedServers';
 
 /** The argument of each procedure that names the member it acts for. */
@@ -54,16 +56,15 @@ export const chatRulesCheck: ProcedureCheck = (name, args, ctx) => {
 
 const OWN_REVIEW_PATHS = new Set(['/reviews/analyze', '/reviews/complete', '/reviews/save-media']);
 
-function writtenBy(ctx: ApiContext, reviewId: unknown): boolean {
-  const review = ctx.db.find('reviews', { id: reviewId });
-  return review?.reviewer_id === ctx.user?.id;
-}
-
-/** Scoring, completing and saving media act only on the member's own review. */
+/** Scoring, completing and saving media act only on the member's own review of a chat. */
 export const ownReviewCheck: ApiCheck = (req, ctx, route) => {
   if (!ctx.user || !OWN_REVIEW_PATHS.has(route.path)) return undefined;
   const { reviewId } = (req.body ?? {}) as { reviewId?: unknown };
-  return writtenBy(ctx, reviewId)
+  const review =
+    typeof reviewId === 'string' ? ctx.db.find('reviews', { id: reviewId }) : undefined;
+  if (review?.reviewer_id !== ctx.user.id)
+    return { status: 404, body: { error: 'Review not found' } };
+  return reviewsItsChat(review, ctx.db.find('chats', { id: review.chat_id }))
     ? undefined
-    : { status: 404, body: { error: 'Review not found' } };
+    : { status: 403, body: { error: "Not a review of the chat's other member" } };
 };

@@ -104,17 +104,21 @@ export async function writeFetchResponse(
   out.end(body ?? undefined);
 }
 
-/** A PostgREST-style error, for failures of the transport itself. */
+/**
+ * A PostgREST-style error, for failures of the transport itself; readable by the page of
+ * `allowedOrigin` when one asked.
+ */
 export function writeJsonError(
   out: ServerResponse,
   status: number,
   error: { message: string; code: string },
+  allowedOrigin?: string,
 ): void {
   const body = JSON.stringify({ ...error, details: null, hint: null });
   out.writeHead(status, {
     'content-type': 'application/json; charset=utf-8',
     'content-length': String(Buffer.byteLength(body)),
-    'access-control-allow-origin': '*',
+    ...(allowedOrigin ? { 'access-control-allow-origin': allowedOrigin, vary: 'Origin' } : {}),
   });
   out.end(body);
 }

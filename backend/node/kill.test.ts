@@ -57,7 +57,7 @@ test('writes acknowledged before the bound survive a SIGKILL', async () => {
   // Large objects of the member's own: a save that rewrote them every time would be slow.
   for (let n = 0; n < 3; n++) {
     const upload = await realFetch(
-      `${backend.urls.backend}/storage/v1/object/avatars/${backend.memberId}/large-${n}.bin`,
+      `${backend.urls.backend}/storage/v1/object/avatars/avatars/${backend.memberId}/large-${n}.bin`,
       {
         method: 'POST',
         headers: { ...headers, 'content-type': 'application/octet-stream' },

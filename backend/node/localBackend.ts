@@ -8,6 +8,7 @@ import { installLocalPaths } from '../local';
 import { putSeedMedia, seedCommunity } from '../seed';
 import { StateFile } from './stateFile';
 import { SAVE_DELAY_MS, StateSaver } from './stateSaver';
+import { stateFolderSecret } from './tokenSecret';
 import { serveServers, type ServedServers } from './transport';
 
 /** Enough request records to look into recent trouble, without growing for ever. */
@@ -55,6 +56,7 @@ export async function startLocalBackend(options: LocalBackendOptions): Promise<L
     requestLogLimit: REQUEST_LOG_LIMIT,
     realServerAnswers: true,
     objectLimits: options.objectLimits,
+    tokenSecret: stateFolderSecret(options.stateDir, log),
   });
   const file = new StateFile(options.stateDir, {
     tables: [...servers.catalog.tables.keys()],

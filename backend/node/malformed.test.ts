@@ -101,7 +101,7 @@ test.each<[string, Server, string, string, unknown, number]>([
     'a bad escape in a storage upload',
     'backend',
     'POST',
-    `/storage/v1/object/avatars/${ada}/%E0%A4%A.jpg`,
+    `/storage/v1/object/avatars/avatars/${ada}/%E0%A4%A.jpg`,
     'bytes',
     400,
   ],
@@ -150,7 +150,7 @@ test.each<[string, Server, string, string, unknown, number]>([
     'another method of an object',
     'backend',
     'PATCH',
-    `/storage/v1/object/avatars/${ada}/a.jpg`,
+    `/storage/v1/object/avatars/avatars/${ada}/a.jpg`,
     {},
     405,
   ],
@@ -193,15 +193,15 @@ test.each<[string, Server, string, string, unknown, number]>([
     'a climb behind an encoded slash',
     'backend',
     'POST',
-    `/storage/v1/object/avatars/${ada}/..%2Fclimb-4.jpg`,
+    `/storage/v1/object/avatars/avatars/${ada}/..%2Fclimb-4.jpg`,
     'bytes',
-    400,
+    403,
   ],
   [
     'a NUL in an object name',
     'backend',
     'POST',
-    `/storage/v1/object/avatars/${ada}/a%00.jpg`,
+    `/storage/v1/object/avatars/avatars/${ada}/a%00.jpg`,
     'bytes',
     400,
   ],
@@ -209,7 +209,7 @@ test.each<[string, Server, string, string, unknown, number]>([
     'a NUL in a chat media name',
     'backend',
     'PUT',
-    '/storage/v1/object/chat-media/chats/c/a%00.mp4',
+    '/storage/v1/object/chat-media/chats/{adaChat}/a%00.mp4',
     'bytes',
     400,
   ],
@@ -218,7 +218,7 @@ test.each<[string, Server, string, string, unknown, number]>([
   ['an address that is none', 'backend', 'PUT', '/auth/v1/user', { email: 'not an address' }, 400],
 ])('%s: a clear 4xx and no write', async (_case, server, method, path, body, status) => {
   const before = everything();
-  const answer = await send(server, method, path, body);
+  const answer = await send(server, method, path.replace('{adaChat}', chatOfAda()), body);
   expect(answer.status).toBe(status);
   expect(everything()).toBe(before);
   const next = await send('backend', 'GET', '/rest/v1/posts?select=id&limit=1');
@@ -259,7 +259,7 @@ test.each<[string, Server, string, string, string | undefined, number]>([
     'an object name that climbs out',
     'backend',
     'POST',
-    `/storage/v1/object/avatars/${ada}/../climb-1.jpg`,
+    `/storage/v1/object/avatars/avatars/${ada}/../climb-1.jpg`,
     'bytes',
     400,
   ],
@@ -267,7 +267,7 @@ test.each<[string, Server, string, string, string | undefined, number]>([
     'an encoded climb',
     'backend',
     'POST',
-    `/storage/v1/object/avatars/${ada}/%2E%2E/climb-2.jpg`,
+    `/storage/v1/object/avatars/avatars/${ada}/%2E%2E/climb-2.jpg`,
     'bytes',
     400,
   ],

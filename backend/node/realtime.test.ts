@@ -101,6 +101,7 @@ async function joinBroadcast(client: SupabaseClient, topic: string, event: strin
 test('a broadcast one member sends (a binary frame) reaches the other', async () => {
   const ana = await signedInClient('member-ana', 'Ana');
   const ben = await signedInClient('member-ben', 'Ben');
+  backend.servers.seed('chats', { id: 'chat-1', user_a: 'member-ana', user_b: 'member-ben' });
   const anaSide = await joinBroadcast(ana, 'typing:chat-1', 'typing');
   const benSide = await joinBroadcast(ben, 'typing:chat-1', 'typing');
 

@@ -73,7 +73,7 @@ const chatOf = (backend: Awaited<ReturnType<typeof start>>, member: string) =>
 test('an uploaded object is a file of its own in the state folder, not text in the state', async () => {
   const first = await start();
   const bytes = new Uint8Array(256 * 1024).map((_, i) => (i * 7) % 256);
-  expect((await first.upload(`avatars/${ada}/face.jpg`, bytes)).status).toBe(200);
+  expect((await first.upload(`avatars/avatars/${ada}/face.jpg`, bytes)).status).toBe(200);
   await stop(first);
 
   const encoded = Buffer.from(bytes).toString('base64').slice(0, 4096);
@@ -87,20 +87,20 @@ test('an uploaded object is a file of its own in the state folder, not text in t
   ).toHaveLength(1);
 
   const second = await start();
-  expect(Array.from(second.servers.object('avatars', `${ada}/face.jpg`)!.bytes)).toEqual(
+  expect(Array.from(second.servers.object('avatars', `avatars/${ada}/face.jpg`)!.bytes)).toEqual(
     Array.from(bytes),
   );
 });
 
 test('chat videos of 25 MB and larger ones of unknown size are stored; a full store refuses more', async () => {
-  const backend = await start({ objectLimits: { maxTotalBytes: 70 * MB } });
+  const backend = await start({ objectLimits: { maxTotalBytes: 75 * MB } });
   const chat = chatOf(backend, ada);
-  expect(
-    (await backend.upload(`chat-media/chats/${chat}/picked.mp4`, new Uint8Array(25 * MB))).status,
-  ).toBe(200);
-  expect(
-    (await backend.upload(`chat-media/chats/${chat}/unknown.mp4`, new Uint8Array(40 * MB))).status,
-  ).toBe(200);
+  const photo = `avatars/avatars/${ada}/profile.jpg`;
+  const stored = async (objectPath: string, size: number) =>
+    (await backend.upload(objectPath, new Uint8Array(size * MB))).status;
+  expect(await stored(photo, 8)).toBe(200);
+  expect(await stored(`chat-media/chats/${chat}/picked.mp4`, 25)).toBe(200);
+  expect(await stored(`chat-media/chats/${chat}/unknown-size.mp4`, 40)).toBe(200);
 
   const refused = await backend.upload(
     `chat-media/chats/${chat}/more.mp4`,
@@ -116,15 +116,13 @@ test('chat videos of 25 MB and larger ones of unknown size are stored; a full st
   expect(backend.servers.uploads('clips/more.webm')).toBeUndefined();
 
   // Room made, room taken.
-  const removal = await realFetch(`${backend.urls.backend}/storage/v1/object/chat-media`, {
+  const removal = await realFetch(`${backend.urls.backend}/storage/v1/object/avatars`, {
     method: 'DELETE',
     headers: { ...backend.as(ada), 'content-type': 'application/json' },
-    body: JSON.stringify({ prefixes: [`chats/${chat}/unknown.mp4`] }),
+    body: JSON.stringify({ prefixes: [`avatars/${ada}/profile.jpg`] }),
   });
-  expect(removal.status).toBe(200);
-  expect(
-    (await backend.upload(`chat-media/chats/${chat}/more.mp4`, new Uint8Array(10 * MB))).status,
-  ).toBe(200);
+  expect(await removal.json()).toHaveLength(1);
+  expect(await stored(`chat-media/chats/${chat}/more.mp4`, 9)).toBe(200);
 });
 
 test('while saving fails, writes answer 503 and reads go on; the terminal hears of it once', async () => {

@@ -3,6 +3,7 @@
 // address exactly as the provider's redirect does: tokens in the fragment, or a PKCE code.
 import fs from 'node:fs';
 
+import { NEW_MEMBERS_PER_MINUTE } from '../core/auth/auth';
 import type { LocalBackend } from './localBackend';
 import { realFetch } from './testing/realNetwork';
 import { startTestBackend, temporaryStateDir } from './testing/localBackendFixture';
@@ -120,4 +121,25 @@ test.each([
     'location',
   )!;
   expect(location.startsWith(`${expected}#access_token=`)).toBe(true);
+});
+
+test('new accounts are capped per minute; listed members still sign in meanwhile', async () => {
+  const made: number[] = [];
+  for (let n = 0; n < NEW_MEMBERS_PER_MINUTE; n++) made.push((await choose('new')).status);
+  expect(made.every((status) => status === 302)).toBe(true);
+
+  const refused = await choose('new');
+  expect(refused.status).toBe(429);
+  expect(refused.headers.get('retry-after')).toBe('60');
+  expect(refused.headers.get('location')).toBeNull();
+  expect(await refused.text()).toContain('Too many new members in the last minute');
+  expect((await choose('member-zed')).status).toBe(302);
+
+  const now = Date.now();
+  jest.spyOn(Date, 'now').mockReturnValue(now + 61_000);
+  try {
+    expect((await choose('new')).status).toBe(302);
+  } finally {
+    jest.restoreAllMocks();
+  }
 });

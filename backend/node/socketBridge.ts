@@ -17,13 +17,18 @@ export class SocketBridge {
     private readonly origin: () => string,
   ) {}
 
-  /** Takes over an upgrade request of the backend listener; other paths are refused. */
+  /**
+   * Takes over an upgrade request of the backend listener; other paths, other host names and
+   * pages of other sites are refused.
+   */
   upgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
     const url = new URL(request.url ?? '/', this.origin());
-    if (url.pathname !== REALTIME_PATH) {
-      socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
-      return;
-    }
+    if (url.pathname !== REALTIME_PATH) return refuse(socket, '404 Not Found');
+    const origin = request.headers.origin;
+    if (!this.servers.allowsHost(request.headers.host))
+      return refuse(socket, '421 Misdirected Request');
+    if (origin !== undefined && !this.servers.allowsOrigin(origin))
+      return refuse(socket, '403 Forbidden');
     url.protocol = url.protocol === 'https:' ? 'wss:' : 'ws:';
     this.sockets.handleUpgrade(request, socket, head, (client) => this.serve(client, url.href));
   }
@@ -47,6 +52,10 @@ export class SocketBridge {
     client.on('close', () => connection.close());
     client.on('error', () => client.terminate());
   }
+}
+
+function refuse(socket: Duplex, status: string): void {
+  socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
 }
 
 function toBuffer(data: RawData): Buffer {

@@ -102,7 +102,7 @@ test('a browser preflight is allowed the headers it asks for, Authorization incl
     },
   });
   expect(preflight.status).toBe(204);
-  expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
+  expect(preflight.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
   expect(preflight.headers.get('access-control-allow-headers')).toBe(
     'authorization,apikey,x-device-session',
   );

@@ -104,6 +104,14 @@ async function answer(
   const method = (request.method ?? 'GET').toUpperCase();
   const url = new URL(request.url ?? '/', origin);
   let status = 0;
+  // Another host name that resolves here (a rebound address) is another site, not this one.
+  if (!servers.allowsHost(request.headers.host)) {
+    writeJsonError(response, 421, { code: 'PGRST000', message: 'Unknown host' });
+    onRequest?.({ method, url, status: 421 });
+    return;
+  }
+  const pageOrigin = request.headers.origin;
+  const readableBy = pageOrigin && servers.allowsOrigin(pageOrigin) ? pageOrigin : undefined;
   try {
     const answered = await servers.handle(await toFetchRequest(request, origin));
     status = answered.status;
@@ -119,14 +127,29 @@ async function answer(
             : 500;
     if (response.headersSent) response.destroy();
     else if (error instanceof MethodNotAllowedError || error instanceof DotSegmentError) {
-      writeJsonError(response, status, { code: String(status), message: error.message });
+      writeJsonError(
+        response,
+        status,
+        { code: String(status), message: error.message },
+        readableBy,
+      );
     } else if (error instanceof BodyTooLargeError) {
-      writeJsonError(response, 413, {
-        code: 'PGRST413',
-        message: `Payload Too Large: the request body exceeds ${MAX_BODY_BYTES} bytes`,
-      });
+      writeJsonError(
+        response,
+        413,
+        {
+          code: 'PGRST413',
+          message: `Payload Too Large: the request body exceeds ${MAX_BODY_BYTES} bytes`,
+        },
+        readableBy,
+      );
     } else {
-      writeJsonError(response, 500, { code: 'XX000', message: String((error as Error)?.message) });
+      writeJsonError(
+        response,
+        500,
+        { code: 'XX000', message: String((error as Error)?.message) },
+        readableBy,
+      );
     }
   }
   onRequest?.({ method, url, status });

@@ -4,6 +4,7 @@ import { servers } from '../../test/server';
 import { CALL_TOKEN_TIMEOUT_MS, requestCallToken } from './callToken';
 
 const CHAT = '00000000-0000-4000-8000-000000000001';
+const memberToken = () => servers.sessionFor(servers.addUser()).access_token;
 
 test.each([
   [
@@ -16,13 +17,13 @@ test.each([
 ])('%s fails with the right text', async (_case, answer, message) => {
   servers.api('POST', '/call/token', () => answer);
   await expect(
-    requestCallToken('token', { chatId: CHAT, mode: 'voice' }, 'Failed to start call'),
+    requestCallToken(memberToken(), { chatId: CHAT, mode: 'voice' }, 'Failed to start call'),
   ).rejects.toThrow(message);
 });
 
 test('a server that never answers gives up after 15 s', async () => {
   servers.hang({ path: '/call/token' });
-  const request = requestCallToken('token', { chatId: CHAT, mode: 'video' }, 'Failed');
+  const request = requestCallToken(memberToken(), { chatId: CHAT, mode: 'video' }, 'Failed');
   const outcome = request.then(
     () => 'answered',
     (error: Error) => error.message,

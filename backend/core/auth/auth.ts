@@ -5,7 +5,7 @@ import type { Session, User } from '@supabase/supabase-js';
 import { json, empty } from '../http';
 import { newToken, newUuid } from '../ids';
 import { bearerToken, type Incoming } from '../incoming';
-import { readToken, signToken } from './jwt';
+import { signToken, verifyToken, type TokenClaims, type TokenProblem } from './jwt';
 import {
   localSignInPage,
   localSignInRefused,
@@ -29,7 +29,33 @@ export interface SessionOptions {
   expiresIn?: number;
 }
 
+/**
+ * New accounts the chooser makes per minute: far above what people (or the browser suite's
+ * new-member walks, run side by side) ever ask for, and a stop to a script minting accounts.
+ */
+export const NEW_MEMBERS_PER_MINUTE = 20;
+
 type OAuthOutcome = { user: User } | { error: string; description: string };
+
+/**
+ * Who a bearer token speaks for: nobody (no token, or the app's public anonymous key), a member
+ * (a token this backend signed, unexpired, of a member it still knows), or a refused token.
+ */
+export type Caller =
+  | { kind: 'guest' }
+  | { kind: 'member'; user: User; claims: TokenClaims }
+  | { kind: 'refused'; problem: TokenProblem | 'unknown_member' };
+
+export interface AuthOptions {
+  /** The issuer claim of new tokens, read when each is issued (the address may move). */
+  issuer: () => string;
+  siteUrl: string;
+  /** The key member tokens are signed and checked with. */
+  secret: Uint8Array;
+  /** Public keys that stand for a guest, accepted by their exact value. */
+  anonKeys: string[];
+  localSignIn?: LocalSignIn;
+}
 
 interface RefreshToken {
   userId: string;
@@ -58,13 +84,21 @@ export class Auth {
   private authCodes = new Map<string, string>();
   private oauth: OAuthOutcome | null = null;
   private userCount = 0;
+  /** When the chooser made its recent new accounts (ms), oldest first. */
+  private newMembersMadeAt: number[] = [];
+  private readonly issuer: () => string;
+  private readonly siteUrl: string;
+  private readonly secret: Uint8Array;
+  private readonly anonKeys: Set<string>;
+  private readonly localSignIn?: LocalSignIn;
 
-  constructor(
-    /** The issuer claim of new tokens, read when each is issued (the address may move). */
-    private readonly issuer: () => string,
-    private readonly siteUrl: string,
-    private readonly localSignIn?: LocalSignIn,
-  ) {}
+  constructor(options: AuthOptions) {
+    this.issuer = options.issuer;
+    this.siteUrl = options.siteUrl;
+    this.secret = options.secret;
+    this.anonKeys = new Set(options.anonKeys);
+    this.localSignIn = options.localSignIn;
+  }
 
   reset(): void {
     this.users.clear();
@@ -72,6 +106,7 @@ export class Auth {
     this.revokedSessions.clear();
     this.authCodes.clear();
     this.oauth = null;
+    this.newMembersMadeAt = [];
   }
 
   snapshot(): AuthSnapshot {
@@ -146,17 +181,27 @@ export class Auth {
     this.oauth = { error, description };
   }
 
-  /** The member of a valid, unexpired access token; null for the anonymous key or bad tokens. */
-  userFromToken(token: string | null): User | null {
-    if (!token) return null;
-    const claims = readToken(token);
-    if (!claims || claims.role !== 'authenticated' || typeof claims.sub !== 'string') return null;
-    if (typeof claims.exp === 'number' && claims.exp <= Date.now() / 1000) return null;
-    return this.user(claims.sub) ?? null;
+  /** Who `token` speaks for; no token at all is a guest. */
+  callerOf(token: string | null): Caller {
+    if (!token || this.anonKeys.has(token)) return { kind: 'guest' };
+    const checked = verifyToken(token, this.secret);
+    if ('problem' in checked) return { kind: 'refused', problem: checked.problem };
+    const { claims } = checked;
+    const user =
+      claims.role === 'authenticated' && typeof claims.sub === 'string'
+        ? this.user(claims.sub)
+        : undefined;
+    return user ? { kind: 'member', user, claims } : { kind: 'refused', problem: 'unknown_member' };
   }
 
-  userFromHeaders(headers: Record<string, string>): User | null {
-    return this.userFromToken(bearerToken(headers));
+  /** The member of a valid, unexpired access token; null for the anonymous key or bad tokens. */
+  userFromToken(token: string | null): User | null {
+    const caller = this.callerOf(token);
+    return caller.kind === 'member' ? caller.user : null;
+  }
+
+  callerOfHeaders(headers: Record<string, string>): Caller {
+    return this.callerOf(bearerToken(headers));
   }
 
   async handle(incoming: Incoming, path: string): Promise<Response | null> {
@@ -179,22 +224,25 @@ export class Auth {
   private issue(userId: string, sessionId: string, expiresIn: number): Session {
     const user = this.users.get(userId)!.user;
     const iat = Math.floor(Date.now() / 1000);
-    const access_token = signToken({
-      aud: 'authenticated',
-      exp: iat + expiresIn,
-      iat,
-      iss: this.issuer(),
-      sub: userId,
-      email: user.email,
-      phone: user.phone,
-      app_metadata: user.app_metadata,
-      user_metadata: user.user_metadata,
-      role: 'authenticated',
-      aal: 'aal1',
-      amr: [{ method: 'oauth', timestamp: iat }],
-      session_id: sessionId,
-      is_anonymous: false,
-    });
+    const access_token = signToken(
+      {
+        aud: 'authenticated',
+        exp: iat + expiresIn,
+        iat,
+        iss: this.issuer(),
+        sub: userId,
+        email: user.email,
+        phone: user.phone,
+        app_metadata: user.app_metadata,
+        user_metadata: user.user_metadata,
+        role: 'authenticated',
+        aal: 'aal1',
+        amr: [{ method: 'oauth', timestamp: iat }],
+        session_id: sessionId,
+        is_anonymous: false,
+      },
+      this.secret,
+    );
     const refresh_token = newToken(16);
     this.refreshTokens.set(refresh_token, { userId, sessionId, used: false });
     return {
@@ -211,10 +259,10 @@ export class Auth {
     const token = bearerToken(incoming.headers);
     if (!token)
       return authError(401, 'no_authorization', 'This endpoint requires a valid Bearer token');
-    const claims = readToken(token);
-    const user = this.userFromToken(token);
-    if (!claims || !user)
+    const caller = this.callerOf(token);
+    if (caller.kind !== 'member')
       return authError(403, 'bad_jwt', 'invalid JWT: unable to parse or verify signature');
+    const { user, claims } = caller;
     const sessionId = String(claims.session_id ?? '');
     if (this.revokedSessions.has(sessionId)) {
       return authError(
@@ -347,10 +395,26 @@ export class Auth {
   private chooseLocalMember(incoming: Incoming): Response {
     const form = new URLSearchParams(typeof incoming.body === 'string' ? incoming.body : '');
     const choice = form.get('member') ?? '';
-    if (choice === NEW_MEMBER) return this.signInRedirect(incoming, this.addUser().id);
+    if (choice === NEW_MEMBER) {
+      if (!this.mayMakeNewMember(Date.now())) {
+        return localSignInRefused(
+          'Too many new members in the last minute. Try again in a minute.',
+          429,
+          { 'Retry-After': '60' },
+        );
+      }
+      return this.signInRedirect(incoming, this.addUser().id);
+    }
     const listed = this.localSignIn!.members().some((member) => member.id === choice);
     if (!listed || !this.users.has(choice)) return localSignInRefused('No such member.');
     return this.signInRedirect(incoming, choice);
+  }
+
+  private mayMakeNewMember(now: number): boolean {
+    this.newMembersMadeAt = this.newMembersMadeAt.filter((at) => at > now - 60_000);
+    if (this.newMembersMadeAt.length >= NEW_MEMBERS_PER_MINUTE) return false;
+    this.newMembersMadeAt.push(now);
+    return true;
   }
 
   /** Back to the app with a session of the member: a PKCE code, or the tokens in a fragment. */

@@ -1,5 +1,7 @@
-// Three-part base64url tokens as the backend issues them. The client reads the payload and never
-// checks the signature, so the signature here is a fixed marker.
+// Three-part base64url tokens signed with HS256, as the backend issues them. Member ids are
+// public, so a token counts only with this backend's signature, the HS256 header and a numeric
+// expiry still ahead.
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 export interface TokenClaims {
   sub?: string;
@@ -12,35 +14,60 @@ export interface TokenClaims {
   [claim: string]: unknown;
 }
 
-const SIGNATURE = base64UrlEncode('pebbleton-test-servers-signature');
+/** Why a token was refused: its form or signature, or its expiry. */
+export type TokenProblem = 'malformed' | 'signature' | 'expired';
 
-export function signToken(claims: TokenClaims): string {
-  const header = base64UrlEncode(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
-  return `${header}.${base64UrlEncode(JSON.stringify(claims))}.${SIGNATURE}`;
+export type TokenCheck = { claims: TokenClaims } | { problem: TokenProblem };
+
+/** A key of 32 random bytes, for servers that keep no state of their own. */
+export function newTokenSecret(): Uint8Array {
+  return new Uint8Array(randomBytes(32));
 }
 
-/** The claims of a well-formed token, or null. */
-export function readToken(token: string): TokenClaims | null {
+const HEADER = base64UrlEncode(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
+
+export function signToken(claims: TokenClaims, secret: Uint8Array): string {
+  const unsigned = `${HEADER}.${base64UrlEncode(JSON.stringify(claims))}`;
+  return `${unsigned}.${signatureOf(unsigned, secret)}`;
+}
+
+/** The claims of a token signed with `secret` whose `exp` lies after `nowMs`, or the problem. */
+export function verifyToken(token: string, secret: Uint8Array, nowMs = Date.now()): TokenCheck {
   const parts = token.split('.');
-  if (parts.length !== 3) return null;
+  if (parts.length !== 3) return { problem: 'malformed' };
+  const [header, payload, signature] = parts as [string, string, string];
+  const alg = (parseJson(header) as { alg?: unknown } | null)?.alg;
+  if (alg !== 'HS256') return { problem: 'signature' };
+  const expected = Buffer.from(signatureOf(`${header}.${payload}`, secret));
+  const given = Buffer.from(signature);
+  if (expected.length !== given.length || !timingSafeEqual(expected, given))
+    return { problem: 'signature' };
+  const claims = parseJson(payload);
+  if (!claims || typeof claims !== 'object' || Array.isArray(claims))
+    return { problem: 'malformed' };
+  const { exp } = claims as TokenClaims;
+  if (typeof exp !== 'number' || !Number.isFinite(exp) || exp * 1000 <= nowMs)
+    return { problem: 'expired' };
+  return { claims: claims as TokenClaims };
+}
+
+function signatureOf(unsigned: string, secret: Uint8Array): string {
+  return createHmac('sha256', secret).update(unsigned).digest('base64url');
+}
+
+function parseJson(part: string): unknown {
   try {
-    const claims: unknown = JSON.parse(base64UrlDecode(parts[1]!));
-    return claims && typeof claims === 'object' ? (claims as TokenClaims) : null;
+    return JSON.parse(base64UrlDecode(part)) as unknown;
   } catch {
     return null;
   }
 }
 
 function base64UrlEncode(text: string): string {
-  const binary = Array.from(new TextEncoder().encode(text), (b) => String.fromCharCode(b)).join('');
-  return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+  return Buffer.from(text, 'utf8').toString('base64url');
 }
 
 function base64UrlDecode(text: string): string {
-  const padded = text
-    .replace(/-/g, '+')
-    .replace(/_/g, '/')
-    .padEnd(Math.ceil(text.length / 4) * 4, '=');
-  const binary = atob(padded);
-  return new TextDecoder().decode(Uint8Array.from(binary, (c) => c.charCodeAt(0)));
+  if (!/^[A-Za-z0-9_-]*$/.test(text)) throw new Error('not base64url');
+  return Buffer.from(text, 'base64url').toString('utf8');
 }

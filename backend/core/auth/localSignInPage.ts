@@ -88,10 +88,14 @@ ${list}
   return new Response(html, { status: 200, headers: SECURITY_HEADERS });
 }
 
-export function localSignInRefused(message: string): Response {
+export function localSignInRefused(
+  message: string,
+  status = 400,
+  headers: Record<string, string> = {},
+): Response {
   const html = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><title>Sign-in refused</title><style>${STYLE}</style></head>
 <body><main><h1>Sign-in refused</h1><p>${escapeHtml(message)}</p></main></body></html>
 `;
-  return new Response(html, { status: 400, headers: SECURITY_HEADERS });
+  return new Response(html, { status, headers: { ...SECURITY_HEADERS, ...headers } });
 }

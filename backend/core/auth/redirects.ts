@@ -1,13 +1,9 @@
 // Where the OAuth flow may send a browser back to. Like the hosted backend's allow-list, only
 // the app's own addresses qualify: its URL scheme, pages on this machine and the site address.
 // Anything else falls back to the site address, so a sign-in never hands tokens to a stranger.
+import { isLoopbackHost } from '../origins';
 
 const APP_SCHEMES = ['pebbleton:'];
-const LOOPBACK_HOSTS = new Set(['localhost', '[::1]']);
-
-function isLoopbackHost(hostname: string): boolean {
-  return LOOPBACK_HOSTS.has(hostname) || /^127(\.\d{1,3}){3}$/.test(hostname);
-}
 
 /** No control characters: they would split the redirect's Location header. */
 export function isWellFormedRedirect(requested: string | null): boolean {

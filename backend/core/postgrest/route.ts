@@ -75,7 +75,7 @@ export function handleTable(
                 ignoreDuplicates: prefer.resolution === 'ignore-duplicates',
               })
             : db.insert(table, input);
-        const written = rules ? rules.checkedWrite(table, write) : write();
+        const written = rules ? rules.checkedWrite(table, input, write) : write();
         return writeAnswer(source, plan, written, prefer, single, 201);
       });
     case 'PATCH':
@@ -86,7 +86,7 @@ export function handleTable(
         const found = filtered(db, plan, table);
         const targets = rules ? rules.writable('update', table, found) : found;
         const updated = db.update(table, (row) => targets.includes(row), patch as Row);
-        rules?.checkUpdated(table, updated);
+        rules?.checkUpdated(table, patch as Row, targets, updated);
         return writeAnswer(source, plan, updated, prefer, single, 200);
       });
     case 'DELETE':

@@ -72,11 +72,22 @@ export type ChangeDelivery = (
   data: Record<string, unknown>,
 ) => Record<string, unknown> | null;
 
+/**
+ * Why a channel with `token` may not be joined on `topic` (without "realtime:"), tracking
+ * presence under `presenceKey`; null to admit it.
+ */
+export type ChannelGate = (
+  token: string | null,
+  topic: string,
+  presenceKey: string,
+) => string | null;
+
 export class RealtimeHub {
   private clients = new Set<Client>();
   private presence = new Presence();
   private nextBindingId = 1000;
   private delivery: ChangeDelivery | null = null;
+  private gate: ChannelGate | null = null;
 
   constructor(
     private readonly catalog: Catalog,
@@ -86,6 +97,11 @@ export class RealtimeHub {
   /** From now on each channel receives a change only as `delivery` shows it to its token. */
   deliverThrough(delivery: ChangeDelivery): void {
     this.delivery = delivery;
+  }
+
+  /** From now on joins (and later tokens of a channel) pass `gate` first. */
+  admitThrough(gate: ChannelGate): void {
+    this.gate = gate;
   }
 
   connect(url: URL, peer: SocketPeer): SocketConnection {
@@ -189,9 +205,11 @@ export class RealtimeHub {
         this.leave(client, frame.topic);
         return this.reply(client, frame, {});
       case 'access_token': {
+        // A token the channel could not have joined with is ignored: the channel keeps its own.
         const channel = client.channels.get(frame.topic);
         const token = (frame.payload as { access_token?: unknown } | null)?.access_token;
-        if (channel && typeof token === 'string') channel.token = token;
+        if (channel && typeof token === 'string' && !this.refusal(token, channel))
+          channel.token = token;
         return;
       }
       case 'broadcast':
@@ -235,6 +253,8 @@ export class RealtimeHub {
         key: config.presence?.key || newToken(12),
       },
     };
+    const refusal = this.refusal(channel.token, channel);
+    if (refusal) return this.reply(client, frame, { reason: refusal }, 'error');
     client.channels.set(frame.topic, channel);
     this.reply(client, frame, {
       postgres_changes: bindings.map(({ id, event, schema, table, filter }) => ({
@@ -247,6 +267,11 @@ export class RealtimeHub {
     });
     if (channel.presence.enabled)
       this.send(client, channel, 'presence_state', this.presence.state(frame.topic));
+  }
+
+  private refusal(token: string | null, channel: Channel): string | null {
+    const topic = channel.topic.replace(/^realtime:/, '');
+    return this.gate?.(token, topic, channel.presence.key) ?? null;
   }
 
   private bindingProblem(binding: {

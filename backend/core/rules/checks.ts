@@ -37,3 +37,19 @@ export function readableParent(column: string, table: string): RowCheck {
     return parent !== undefined && ctx.canRead(table, parent);
   };
 }
+
+/** Whether `after` still holds what `before` held in `column` (stored forms compare as text). */
+export function unchanged(before: Row, after: Row, column: string): boolean {
+  return JSON.stringify(before[column] ?? null) === JSON.stringify(after[column] ?? null);
+}
+
+/** A review by one member of its chat about the other one: never a member about themself. */
+export function reviewsItsChat(review: Row, chat: Row | undefined): boolean {
+  if (!chat) return false;
+  const members = [chat.user_a, chat.user_b];
+  return (
+    review.reviewer_id !== review.reviewee_id &&
+    members.includes(review.reviewer_id) &&
+    members.includes(review.reviewee_id)
+  );
+}

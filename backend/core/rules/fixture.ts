@@ -38,8 +38,9 @@ function seedRows(servers: Servers): void {
     { chat_id: anaChat, sender_id: ben, text: 'hi ana' },
     { chat_id: otherChat, sender_id: cat, text: 'hi ben' },
   ]);
+  // Ana's balance is her ledger's sum, as the servers keep it.
   servers.seed('sp_ledger', [
-    { user_id: ana, amount: 33, direction: 'granted' },
+    { user_id: ana, amount: 5, direction: 'earned', source_type: 'review' },
     { user_id: ben, amount: 33, direction: 'granted' },
   ]);
   servers.seed('bookmarks', {
@@ -56,6 +57,10 @@ export interface Fixture {
   readonly servers: Servers;
   readonly asAna: SupabaseClient;
   readonly asGuest: SupabaseClient;
+  /** The backend's addresses on its free ports. */
+  readonly urls: RuledServers['served']['urls'];
+  /** A client signed in as `member` (a member with a sign-in account). */
+  clientFor(member: string): SupabaseClient;
 }
 
 /** Serves the backend for the file, reseeds it before each test and closes clients after it. */
@@ -95,6 +100,13 @@ export function ruledBackendForFile(): Fixture {
     },
     get asGuest() {
       return ready().clients.asGuest;
+    },
+    get urls() {
+      return ready().backend.served.urls;
+    },
+    clientFor(member) {
+      const { backend: served } = ready();
+      return served.client(served.servers.sessionFor(member).access_token);
     },
   };
 }

@@ -49,4 +49,16 @@ describe('procedures acting for a member', () => {
     expect(feed.error).toBeNull();
     expect(feed.data).toHaveLength(1);
   });
+
+  test("a guest's Home feed gives the posters' guest columns, without their balances", async () => {
+    const args = { p_viewer_lat: 0, p_viewer_lon: 0, p_limit: 5, p_offset: 0 };
+    const asGuest = await fixture.asGuest.rpc('fetch_feed_posts_v2', {
+      ...args,
+      p_viewer_id: null,
+    });
+    const asMember = await fixture.asAna.rpc('fetch_feed_posts_v2', { ...args, p_viewer_id: ana });
+    expect(asGuest.data[0].profiles).toMatchObject({ username: 'ben' });
+    expect(asGuest.data[0].profiles).not.toHaveProperty('sp_balance');
+    expect(asMember.data[0].profiles).toMatchObject({ username: 'ben', sp_balance: 7 });
+  });
 });

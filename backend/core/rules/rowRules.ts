@@ -1,11 +1,12 @@
-// Applies the table rules for one caller: which stored rows a request sees, which rows it may
-// write, which columns a guest may name, whom a procedure may act for and which row changes a
-// realtime socket receives. Only requests from outside pass through here; handlers, seeds and
+// Applies the table rules for one caller: which stored rows a request sees, which rows and
+// columns it may write, which columns a guest may name, whom a procedure may act for and which
+// row changes a realtime socket receives. Only requests from outside pass through here; handlers, seeds and
 // `servers.insert/update` write with the service role and are never checked.
 import type { Db, Row, RowChange } from '../db';
 import type { FilterNode } from '../postgrest/filters';
 import type { ReadPlan } from '../postgrest/plan';
 import type { RowSource } from '../postgrest/execute';
+import { unchanged } from './checks';
 import { notTheCaller, permissionDenied, policyViolation } from './errors';
 import { procedureMembers as defaultProcedures } from './procedures';
 import { tableRules as defaultTables } from './tables';
@@ -40,6 +41,7 @@ export class CallerRules {
     this.ctx = {
       member,
       find: (table, where) => db.live(table, where)[0],
+      rows: (table, where) => db.live(table, where),
       canRead: (table, row) => this.canRead(table, row),
     };
   }
@@ -71,17 +73,18 @@ export class CallerRules {
   }
 
   /**
-   * Runs an insert or upsert and checks what it wrote: a new row against the insert rule, a row
-   * an upsert changed against the update rule before and after. A refusal throws, so the
+   * Runs an insert or upsert and checks what it wrote: a new row against the insert rule and the
+   * columns `input` names, a row an upsert changed as an update. A refusal throws, so the
    * caller's transaction undoes the whole write.
    */
-  checkedWrite(table: string, write: () => Row[]): Row[] {
+  checkedWrite(table: string, input: Row[], write: () => Row[]): Row[] {
     const { result: written, previous } = this.db.tracked(table, write);
+    const named = new Set(input.flatMap((row) => Object.keys(row)));
     for (const row of written) {
       const old = previous(row);
       const allowed = old
-        ? this.may('update', table, old) && this.may('update', table, row)
-        : this.may('insert', table, row);
+        ? this.may('update', table, old) && this.mayChange(table, named, old, row)
+        : this.may('insert', table, row) && this.mayName(table, named);
       if (!allowed) throw policyViolation(table, this.guest);
     }
     return written;
@@ -92,10 +95,41 @@ export class CallerRules {
     return rows.filter((row) => this.canRead(table, row) && this.may(action, table, row));
   }
 
-  /** An updated row must still satisfy the update rule, or the update fails. */
-  checkUpdated(table: string, rows: Row[]): void {
-    if (rows.some((row) => !this.may('update', table, row)))
-      throw policyViolation(table, this.guest);
+  /**
+   * Each updated row must still satisfy the update rule, and `patch` may change only what the
+   * caller may change of it (`before`: the rows as they were), or the update fails.
+   */
+  checkUpdated(table: string, patch: Row, before: Row[], updated: Row[]): void {
+    const key = primaryKeyOf(this.db, table);
+    const old = new Map(before.map((row) => [key(row), row]));
+    const named = new Set(Object.keys(patch));
+    for (const row of updated) {
+      const previous = old.get(key(row));
+      if (!previous || !this.mayChange(table, named, previous, row))
+        throw policyViolation(table, this.guest);
+    }
+  }
+
+  /** An insert names only columns the caller may give. */
+  private mayName(table: string, named: Set<string>): boolean {
+    const allowed = this.rulesOf(table).insertColumns ?? [];
+    return [...named].every((column) => allowed.includes(column));
+  }
+
+  /**
+   * The row after still passes the update rule, and of the `named` columns only those the
+   * caller may change changed. The change check sees the caller's own changes only.
+   */
+  private mayChange(table: string, named: Set<string>, before: Row, after: Row): boolean {
+    const rules = this.rulesOf(table);
+    if (!this.may('update', table, after)) return false;
+    const allowed = rules.updateColumns ?? [];
+    const changed = [...named].filter((column) => !unchanged(before, after, column));
+    if (changed.some((column) => !allowed.includes(column))) return false;
+    if (changed.length === 0 || !rules.change) return true;
+    const proposed: Row = { ...before };
+    for (const column of changed) proposed[column] = after[column];
+    return rules.change(before, proposed, this.ctx);
   }
 
   /** Refuses a procedure call whose member arguments name anyone but the caller. */
@@ -150,4 +184,9 @@ function namedColumns(plan: ReadPlan): string[] {
   plan.filters.forEach(visit);
   for (const term of plan.order) names.push(term.column);
   return names;
+}
+
+function primaryKeyOf(db: Db, table: string): (row: Row) => string {
+  const { primaryKey } = db.info(table);
+  return (row) => JSON.stringify(primaryKey.map((column) => row[column]));
 }

@@ -2,6 +2,7 @@
 // (served over real HTTP and WebSocket: see overHttp.ts).
 import type { SupabaseClient } from '@supabase/supabase-js';
 
+import { onboardingRow } from '../../../src/app/ownProfile/completeOnboarding';
 import {
   ana,
   anaChat,
@@ -128,6 +129,24 @@ describe("a member writing another member's rows", () => {
   });
 });
 
+/** The columns the review screen writes on insert and on each rewrite. */
+function reviewContent(text: string) {
+  return {
+    reviewer_role: 'applicant',
+    review_type: 'star',
+    rating: 5,
+    text,
+    transaction_summary: null,
+    positive_tags: [],
+    negative_tags: [],
+    media_urls: [],
+    video_session_id: null,
+    video_url: null,
+    thumbnail_url: null,
+    video_transcript: null,
+  };
+}
+
 describe("the app's own writes as a member", () => {
   const now = () => new Date().toISOString();
   const ok = <T extends { error: unknown }>(answer: T): T => {
@@ -184,15 +203,16 @@ describe("the app's own writes as a member", () => {
       },
     ],
     [
-      'a chat is opened, its status set and the request withdrawn',
+      'an unanswered request of the member is withdrawn',
       async (db) => {
-        const { data: chat } = ok(
-          await db.from('chats').insert({ user_a: ana, user_b: cat }).select().single(),
-        );
-        ok(await db.from('chats').update({ status: 'pending' }).eq('id', chat!.id));
-        ok(await db.from('chats').update({ status: 'unlock' }).eq('id', chat!.id));
+        const [request] = fixture.servers.seed('chats', {
+          user_a: ana,
+          user_b: cat,
+          status: 'unlock',
+          initiated_by: ana,
+        });
         const { data } = ok(
-          await db.from('chats').delete().eq('id', chat!.id).eq('status', 'unlock').select('id'),
+          await db.from('chats').delete().eq('id', request!.id).eq('status', 'unlock').select('id'),
         );
         expect(data).toHaveLength(1);
       },
@@ -212,29 +232,34 @@ describe("the app's own writes as a member", () => {
       },
     ],
     [
-      'a review is written by its reviewer and answered by its subject',
+      'a review is written by its reviewer and rewritten until it is scored',
       async (db) => {
-        ok(
+        const { data: review } = ok(
           await db
             .from('reviews')
-            .insert({ chat_id: anaChat, reviewer_id: ana, reviewee_id: ben })
+            .insert({
+              chat_id: anaChat,
+              reviewer_id: ana,
+              reviewee_id: ben,
+              ...reviewContent('Great help'),
+              sp_awarded: 0,
+              scoring_breakdown: null,
+              intent: 'offer_request',
+            })
             .select()
             .single(),
         );
-        const [theirs] = fixture.servers.seed('reviews', {
-          chat_id: anaChat,
-          reviewer_id: ben,
-          reviewee_id: ana,
-          // Only a revealed review reaches its subject.
-          revealed: true,
-        });
         ok(
           await db
             .from('reviews')
-            .update({ response_text: 'Thanks', response_at: now() })
-            .eq('id', theirs!.id),
+            .update(reviewContent('Great help, on time'))
+            .eq('id', review!.id)
+            .select()
+            .single(),
         );
-        expect(fixture.servers.find('reviews', { id: theirs!.id })?.response_text).toBe('Thanks');
+        expect(fixture.servers.find('reviews', { id: review!.id })?.text).toBe(
+          'Great help, on time',
+        );
       },
     ],
     [
@@ -286,6 +311,140 @@ describe("the app's own writes as a member", () => {
     ],
   ])('%s', async (_what, act) => {
     await act(fixture.asAna);
+  });
+
+  test("a new member's onboarding upsert, in the app's shape, creates the row and completes it", async () => {
+    const dee = '00000000-0000-4000-8000-0000000000d4';
+    fixture.servers.addUser({ id: dee });
+    const [intro] = fixture.servers.seed('video_sessions', { user_id: dee, status: 'ready' });
+    const asDee = fixture.clientFor(dee);
+    const input = {
+      username: 'dee',
+      displayName: 'Dee',
+      avatar: 'https://cdn/dee.jpg',
+      ageTier: 'Adult',
+      dob: '1990-04-01',
+      gender: 'Female',
+      relationshipStatus: 'Single',
+      profession: 'Gardener',
+      address: 'New York, NY, USA',
+      isNomad: false,
+      languages: ['English'],
+      whatYouOffer: ['help-out::music::guitar-strings'],
+      whatYouNeed: [],
+      galleryUrls: ['https://cdn/g1.jpg'],
+      onboardingSessionId: String(intro!.id),
+      selfieVideoUrl: 'https://cdn/selfie.mp4',
+    };
+    for (const displayName of ['Dee', 'Dee Rivera']) {
+      const { data, error } = await asDee
+        .from('profiles')
+        .upsert(onboardingRow(dee, { ...input, displayName }), { onConflict: 'id' })
+        .select()
+        .single();
+      expect(error).toBeNull();
+      expect(data).toMatchObject({ id: dee, display_name: displayName, sp_balance: 0 });
+    }
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['a heartbeat', { last_active_at: new Date().toISOString() }],
+    [
+      'the device position',
+      {
+        location: 'SRID=4326;POINT(-74.006 40.7128)',
+        address: '1 Main St, New York, NY',
+        last_active_at: new Date().toISOString(),
+      },
+    ],
+    ['availability', { availability: 'off', last_active_at: new Date().toISOString() }],
+    ['the status line', { status_text: 'Around all day' }],
+    ['a category list', { what_you_offer: ['help-out::music::guitar-strings'] }],
+    [
+      'the profile form',
+      {
+        display_name: 'Ana Lima',
+        username: 'ana_lima',
+        avatar_url: 'https://cdn/ana.jpg',
+        address: null,
+        is_nomad: true,
+        profession: null,
+        languages: ['English', 'Portuguese'],
+        gender: 'other',
+        relationship_status: 'other',
+      },
+    ],
+    ['the chat on screen', { viewing_chat_id: anaChat }],
+    ['leaving the chat', { viewing_chat_id: null }],
+    ['sign-out', { availability: 'off' }],
+  ])('the member writes %s of their row', async (_what, patch) => {
+    const { data, error } = await fixture.asAna
+      .from('profiles')
+      .update(patch)
+      .eq('id', ana)
+      .select()
+      .maybeSingle();
+    expect(error).toBeNull();
+    expect(data).toMatchObject(
+      Object.fromEntries(Object.entries(patch).filter(([k]) => k !== 'location')),
+    );
+  });
+
+  test('the badge count is written back as the recount of the badges the member sees', async () => {
+    const [review] = fixture.servers.seed('reviews', {
+      chat_id: anaChat,
+      reviewer_id: ben,
+      reviewee_id: ana,
+      revealed: true,
+    });
+    const [sealed] = fixture.servers.seed('reviews', {
+      chat_id: otherChat,
+      reviewer_id: cat,
+      reviewee_id: ana,
+    });
+    fixture.servers.seed('user_badges', [
+      { user_id: ana, badge_type: 'kind', review_id: review!.id },
+      { user_id: ana, badge_type: 'helper' },
+      { user_id: ana, badge_type: 'punctual', review_id: sealed!.id },
+    ]);
+    const { count } = await fixture.asAna
+      .from('user_badges')
+      .select('*', { count: 'exact', head: true })
+      .eq('user_id', ana);
+    expect(count).toBe(2);
+    ok(await fixture.asAna.from('profiles').update({ badge_count: count }).eq('id', ana));
+    expect(fixture.servers.find('profiles', { id: ana })?.badge_count).toBe(2);
+  });
+
+  test('the review screen marks the chat while it is open and clears its own mark', async () => {
+    ok(
+      await fixture.asAna
+        .from('chats')
+        .update({ reviewing_user_id: ana, reviewing_set_at: now() })
+        .eq('id', anaChat),
+    );
+    expect(fixture.servers.find('chats', { id: anaChat })?.reviewing_user_id).toBe(ana);
+    ok(
+      await fixture.asAna
+        .from('chats')
+        .update({ reviewing_user_id: null, reviewing_set_at: null })
+        .eq('id', anaChat)
+        .eq('reviewing_user_id', ana),
+    );
+    expect(fixture.servers.find('chats', { id: anaChat })?.reviewing_user_id).toBeNull();
+  });
+
+  test("a post's processed video is filled in by its session", async () => {
+    fixture.servers.seed('posts', { user_id: ana, video_session_id: 's1' });
+    ok(
+      await fixture.asAna
+        .from('posts')
+        .update({ video_url: 'https://v/s1.m3u8', thumbnail_url: 'https://v/s1.jpg' })
+        .eq('video_session_id', 's1'),
+    );
+    expect(fixture.servers.find('posts', { video_session_id: 's1' })?.video_url).toBe(
+      'https://v/s1.m3u8',
+    );
   });
 
   test("another member's profile is read ahead with their badges and introduction video", async () => {

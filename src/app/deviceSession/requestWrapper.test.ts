@@ -1,4 +1,4 @@
-import { servers } from '../../../test/server';
+import { servers, signIn } from '../../../test/server';
 import { BACKEND_URL } from '../../lib/settings';
 import { API_URL } from '../../lib/supabase';
 import { installRequestWrapper } from './requestWrapper';
@@ -179,5 +179,26 @@ describe('a 401 "session_revoked" answer', () => {
     install();
     await fetch(`${API_URL}/posts/1`);
     expect(state.kicks).toEqual([null]);
+  });
+});
+
+describe('a 401 refusing the access token', () => {
+  test('is sent again once with a refreshed session, and the caller gets that answer', async () => {
+    const member = servers.addUser();
+    const session = await signIn(member);
+    servers.fail({ url: `${API_URL}/posts/1` }, { status: 401, body: { error: 'invalid_token' } });
+    install();
+
+    const response = await fetch(`${API_URL}/posts/1`, {
+      headers: { Authorization: `Bearer ${session.access_token}` },
+    });
+
+    expect(response.status).toBe(200);
+    const sent = servers.requests({ url: `${API_URL}/posts/1` });
+    expect(sent.map((request) => request.status)).toEqual([401, 200]);
+    expect(servers.count({ kind: 'auth', path: '/auth/v1/token' })).toBe(1);
+    expect(servers.userFromToken(sent[1]!.headers.authorization!.slice(7))?.id).toBe(member.id);
+    expect(sent[1]?.headers['x-device-session']).toBe('ds-1');
+    expect(state.kicks).toEqual([]);
   });
 });

@@ -1,9 +1,11 @@
 // Replaces the app's request function while the root is mounted: requests to the REST server
 // carry this device's session id, and a REST answer saying the session was revoked raises the
-// "kicked" alert. Only the REST server's own addresses count: a look-alike host never gets the
-// id, and a 401 from anywhere else never signs the member out.
+// "kicked" alert; a request refused for its access token is sent again with a refreshed session.
+// Only the REST server's own addresses count: a look-alike host never gets the id, and a 401
+// from anywhere else never signs the member out.
 import { log } from '../../lib/log';
-import { API_URL } from '../../lib/supabase';
+import { API_URL, supabase } from '../../lib/supabase';
+import { withTokenRecovery } from '../../lib/tokenRecovery';
 import { toDeviceRecord } from './deviceRecord';
 import type { SessionGuardInputs, ServerDeviceRecord } from './types';
 
@@ -29,6 +31,7 @@ export interface RequestWrapperInputs extends SessionGuardInputs {
 export function installRequestWrapper(inputs: RequestWrapperInputs): () => void {
   const previous = globalThis.fetch;
   const apiUrl = inputs.apiUrl ?? API_URL;
+  const recovering = withTokenRecovery(previous, () => supabase.auth);
 
   const wrapped: typeof fetch = async (input, init) => {
     if (!isRestAddress(addressOf(input), apiUrl)) return previous(input, init);
@@ -42,7 +45,7 @@ export function installRequestWrapper(inputs: RequestWrapperInputs): () => void 
       if (!headers.has(DEVICE_SESSION_HEADER)) headers.set(DEVICE_SESSION_HEADER, id);
       request = { ...init, headers };
     }
-    const response = await previous(input, request);
+    const response = await recovering(input, request);
     if (response.status === 401 && !inputs.tearingDown()) await watchRevoked(response, inputs);
     return response;
   };

@@ -69,6 +69,35 @@ test.each([
   expect(servers.count()).toBe(0);
 });
 
+const EMPTY_PLACE = {
+  ...DEFAULT_PLACE,
+  streetNumber: '',
+  street: '',
+  city: '',
+  subregion: '',
+  region: '',
+  postalCode: '',
+};
+
+test.each([
+  ['no geocoding result', () => (locationFake.places = [])],
+  ['a geocoding failure', () => (locationFake.geocodeError = new Error('offline'))],
+  ['a result without any part', () => (locationFake.places = [EMPTY_PLACE])],
+])('%s keeps the member’s address; the position is still written', async (_name, arrange) => {
+  servers.seed('profiles', { id: ana, username: 'ana', address: 'Franklin St, Tribeca' });
+  arrange();
+
+  await capture(ana);
+
+  const row = await rowWritten();
+  expect(row?.address).toBe('Franklin St, Tribeca');
+  expect(pointOf(row?.location)).toEqual(DEFAULT_COORDS);
+  expect(row?.last_active_at).toEqual(expect.any(String));
+  expect(servers.requests({ table: 'profiles', method: 'PATCH' })[0]?.body).not.toHaveProperty(
+    'address',
+  );
+});
+
 test.each([
   ['no permission', () => locationFake.permission.set('denied')],
   ['no fix', () => (locationFake.position = null)],

@@ -43,18 +43,25 @@ export async function captureDevicePosition(
     const permission = await location.requestForegroundPermission();
     if (!permission.granted) return;
     const { coords } = await location.getCurrentPosition({ accuracy: 'balanced' });
-    let address = coordinatesAddress(coords);
+    let place: Place | undefined;
     try {
-      const [place] = await location.reverseGeocode(coords);
-      if (place) address = placeAddress(place);
+      [place] = await location.reverseGeocode(coords);
     } catch {
       // The coordinates stay the address.
     }
+    const address = place ? placeAddress(place) : coordinatesAddress(coords);
     onLocation({ coords, address });
     if (memberId) {
+      // Only a geocoded address replaces the member's own text: coordinates in a column guests
+      // read would publish the position and lose the place the member gave.
+      const patch: Record<string, string> = {
+        location: pointText(coords),
+        last_active_at: new Date().toISOString(),
+      };
+      if (place && address) patch.address = address;
       supabase
         .from('profiles')
-        .update({ location: pointText(coords), address, last_active_at: new Date().toISOString() })
+        .update(patch)
         .eq('id', memberId)
         .then(
           ({ error }) => {

@@ -26,6 +26,7 @@ import { usePushRegistration, usePushSetup } from '../push/usePush';
 import { useSignOut } from '../signOut/useSignOut';
 import { createDeviceSessionIdHolder } from './deviceSessionId';
 import { createFocusedRoute, focusedRouteFrom, type FocusedRoute } from './focusedRoute';
+import { createSignInWatch } from './signInWatch';
 import { useAuthListener } from './useAuthListener';
 import { useAuthValue } from './useAuthValue';
 import { useFaceTrust } from './useFaceTrust';
@@ -43,6 +44,7 @@ export function useAppRoot(fontsLoaded: boolean) {
   const state = useRootState();
   const toasts = useRootToasts();
   const [deviceSession] = useState(createDeviceSessionIdHolder);
+  const [signIns] = useState(createSignInWatch);
   const focusedRoute = useRef<FocusedRoute>(createFocusedRoute());
   const [navigationReady, setNavigationReady] = useState(false);
   const [sessionAlert, setSessionAlert] = useState<SessionAlert | null>(null);
@@ -85,6 +87,7 @@ export function useAppRoot(fontsLoaded: boolean) {
   const signOutControls = useSignOut({
     setTearingDown: state.setTearingDown,
     currentSession,
+    signInsSoFar: signIns.count,
     clearFreshSignIn: () => setFreshSignIn(false),
     clearMemberState: state.clearMemberState,
     clearProfileFormSnapshot,
@@ -113,6 +116,8 @@ export function useAppRoot(fontsLoaded: boolean) {
   // 12. Auth listener with the loading fallback.
   useAuthListener({
     isTearingDown: state.isTearingDown,
+    leavingMemberId: () => state.leavingSession()?.user?.id ?? null,
+    signIns,
     currentMemberId: () => currentSession()?.user?.id ?? null,
     setFreshSignIn,
     setSession: state.setSession,
@@ -142,7 +147,8 @@ export function useAppRoot(fontsLoaded: boolean) {
       return establishDeviceSession({
         accessToken: token,
         verified: row?.verification_status === 'verified',
-        isCurrent: () => loadIsCurrent() && !state.isTearingDown(),
+        // Dropped once this session signs out; a sign-in during another's sign-out keeps it.
+        isCurrent: () => loadIsCurrent() && state.leavingSession()?.access_token !== token,
         setDeviceSession,
         raiseAlert: setSessionAlert,
         signOut: signOutControls.signOut,

@@ -6,9 +6,13 @@ import { useEffect, useRef } from 'react';
 
 import { supabase } from '../../lib/supabase';
 import { LOADING_FALLBACK_MS } from './constants';
+import type { SignInWatch } from './signInWatch';
 
 export interface AuthEventTargets {
   isTearingDown(): boolean;
+  /** The member a sign-out under way is ending the session of. */
+  leavingMemberId(): string | null;
+  signIns: SignInWatch;
   /** The member of the session held now. */
   currentMemberId(): string | null;
   setFreshSignIn(fresh: boolean): void;
@@ -25,8 +29,9 @@ export function handleAuthEvent(
   session: Session | null,
   targets: AuthEventTargets,
 ): void {
-  if (targets.isTearingDown()) return;
   const user = session?.user ?? null;
+  const newSignIn = targets.signIns.hear(event, session);
+  if (ignoredDuringTeardown(user?.id ?? null, newSignIn, targets)) return;
   // The browser build's client announces the held session again as a sign-in whenever the tab
   // comes back into view; for the member already signed in that is no new sign-in.
   const repeated = event === 'SIGNED_IN' && !!user && targets.currentMemberId() === user.id;
@@ -52,6 +57,20 @@ export function handleAuthEvent(
     }
   }
   targets.setIsLoading(false);
+}
+
+/**
+ * While a sign-out runs, the client's own sign-out and whatever the leaving session still says
+ * must not touch the state the curtain cleared; a new sign-in, even into the same account, is
+ * the next member's and is taken at once.
+ */
+function ignoredDuringTeardown(
+  memberId: string | null,
+  newSignIn: boolean,
+  targets: AuthEventTargets,
+): boolean {
+  if (!targets.isTearingDown() || newSignIn) return false;
+  return memberId === null || memberId === targets.leavingMemberId();
 }
 
 export function useAuthListener(targets: AuthEventTargets): void {

@@ -21,9 +21,11 @@ export interface RootState {
   currentProfile(): DbProfile | null;
   isFreshSignIn(): boolean;
   setFreshSignIn(fresh: boolean): void;
-  /** While set, auth events and session kicks are ignored. */
+  /** While set, session kicks and the leaving member's auth events are ignored. */
   isTearingDown(): boolean;
-  setTearingDown(tearingDown: boolean): void;
+  /** The session a sign-out under way is ending; null without one (or when it had none). */
+  leavingSession(): Session | null;
+  setTearingDown(tearingDown: boolean, leaving?: Session | null): void;
   setSession(session: Session | null): void;
   setDbProfile: Dispatch<SetStateAction<DbProfile | null>>;
   setIsLoading(loading: boolean): void;
@@ -51,6 +53,7 @@ export function useRootState(): RootState {
   const dbProfileRef = useRef<DbProfile | null>(null);
   const freshSignInRef = useRef(false);
   const tearingDownRef = useRef(false);
+  const leavingSessionRef = useRef<Session | null>(null);
 
   const currentSession = useCallback(() => sessionRef.current, []);
   const currentProfile = useCallback(() => dbProfileRef.current, []);
@@ -60,8 +63,13 @@ export function useRootState(): RootState {
     setFreshSignInValue(fresh);
   }, []);
   const isTearingDown = useCallback(() => tearingDownRef.current, []);
-  const setTearingDown = useCallback((tearingDown: boolean) => {
+  const leavingSession = useCallback(
+    () => (tearingDownRef.current ? leavingSessionRef.current : null),
+    [],
+  );
+  const setTearingDown = useCallback((tearingDown: boolean, leaving: Session | null = null) => {
     tearingDownRef.current = tearingDown;
+    leavingSessionRef.current = tearingDown ? leaving : null;
   }, []);
 
   const setSession = useCallback((next: Session | null) => {
@@ -97,6 +105,7 @@ export function useRootState(): RootState {
       isFreshSignIn,
       setFreshSignIn,
       isTearingDown,
+      leavingSession,
       setTearingDown,
       setSession,
       setDbProfile,
@@ -123,6 +132,7 @@ export function useRootState(): RootState {
       isFreshSignIn,
       setFreshSignIn,
       isTearingDown,
+      leavingSession,
       setTearingDown,
       setSession,
       setDbProfile,

@@ -5,6 +5,7 @@ import { renderScreen } from '../../../test/render';
 import type { DbProfile } from '../ownProfile/types';
 import { EnteringKingdomScreen } from './EnteringKingdomScreen';
 import { SUSPENDED_REASON } from './enteringRoute';
+import { signInBrowserClosed, signInBrowserOpened } from './signInBrowserWait';
 
 const ROUTES = ['MainTabs', 'UnderReview', 'AccountSuspended', 'SelfieLogin'];
 
@@ -32,7 +33,10 @@ function ruleLook(numeral: string): 'done' | 'current' | 'pending' {
   return selected ? 'current' : 'pending';
 }
 
+afterEach(() => signInBrowserClosed());
+
 test('stays blank while the browser is open, and starts the rules when the session arrives', () => {
+  signInBrowserOpened();
   const auth = authStub();
   openEntering(auth);
   advance(20000);
@@ -45,6 +49,15 @@ test('stays blank while the browser is open, and starts the rules when the sessi
   expect(screen.getByTestId('logo')).toBeOnTheScreen();
   expect(ruleLook('I')).toBe('current');
   expect(ruleLook('II')).toBe('pending');
+});
+
+test('opened with no sign-in browser and no session, it returns to the tabs after 10 s', () => {
+  const auth = authStub();
+  openEntering(auth);
+  advance(9999);
+  expect(screen.queryByTestId('route:MainTabs')).toBeNull();
+  advance(1);
+  expect(screen.getByTestId('route:MainTabs')).toBeOnTheScreen();
 });
 
 test('lights one rule every 800 ms and routes only once the 9600 ms have passed', () => {

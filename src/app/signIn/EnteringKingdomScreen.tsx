@@ -1,5 +1,7 @@
 // The screen between the sign-in browser and the app: blank while the browser is open, then the
-// twelve Kingdom Rules for at least 9.6 s, then one decision where the member goes.
+// twelve Kingdom Rules for at least 9.6 s, then one decision where the member goes. Once no
+// sign-in browser is open, a session that does not arrive within 10 s ends the wait as a failed
+// sign-in.
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -15,6 +17,9 @@ import { chooseEnteringRoute } from './enteringRoute';
 import { KingdomBloom } from './KingdomBloom';
 import { KingdomRuleRow, type RuleState } from './KingdomRuleRow';
 import { KINGDOM_RULES, MINIMUM_SHOW_MS, RULE_INTERVAL_MS } from './kingdomRules';
+import { showSignInFailure, SIGN_IN_RETRY_TEXT } from './signInFailure';
+import { afterSignInBrowser, SESSION_ARRIVAL_LIMIT_MS } from './signInBrowserWait';
+import { dropUntakenSession } from './signInWithGoogle';
 
 const LOGO_SIZE = 75;
 
@@ -58,6 +63,24 @@ export function EnteringKingdomScreen(): ReactElement {
       clearTimeout(minimum);
     };
   }, [active]);
+
+  useEffect(() => {
+    if (active) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stop = afterSignInBrowser(() => {
+      timer = setTimeout(() => {
+        if (routed.current) return;
+        routed.current = true;
+        void dropUntakenSession();
+        navigation.reset({ index: 0, routes: [{ name: 'MainTabs' }] });
+        showSignInFailure(SIGN_IN_RETRY_TEXT);
+      }, SESSION_ARRIVAL_LIMIT_MS);
+    });
+    return () => {
+      stop();
+      clearTimeout(timer);
+    };
+  }, [active, navigation]);
 
   useEffect(() => {
     if (routed.current || !active || !minimumReached || profileLoading) return;

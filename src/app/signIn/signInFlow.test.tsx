@@ -22,13 +22,21 @@ import { EnteringKingdomScreen } from './EnteringKingdomScreen';
 import { signInWithApple, signInWithGoogle } from './signInWithGoogle';
 import { useSignInFlow } from './useSignInFlow';
 
-function TestRoot({ children }: { children: ReactNode }): ReactElement {
+/** `missesSignIns`: a root that never takes the session the browser handed over. */
+function TestRoot({
+  children,
+  missesSignIns = false,
+}: {
+  children: ReactNode;
+  missesSignIns?: boolean;
+}): ReactElement {
   const [session, setSession] = useState<Session | null>(null);
   const [dbProfile, setDbProfile] = useState<DbProfile | null>(null);
   const [profileLoading, setProfileLoading] = useState(false);
 
   useEffect(() => {
     const { data } = supabase.auth.onAuthStateChange((event, next) => {
+      if (missesSignIns) return;
       setSession(next);
       if (event !== 'SIGNED_IN' || !next) return;
       setProfileLoading(true);
@@ -44,7 +52,7 @@ function TestRoot({ children }: { children: ReactNode }): ReactElement {
       }, 0);
     });
     return () => data.subscription.unsubscribe();
-  }, []);
+  }, [missesSignIns]);
 
   const value = useMemo(
     () =>
@@ -84,11 +92,11 @@ function Recorder({ route }: { route: { name: string } }): ReactElement {
 
 const Stack = createNativeStackNavigator();
 
-function renderApp(initialRoute: 'Auth' | 'MainTabs' = 'Auth') {
+function renderApp(initialRoute: 'Auth' | 'MainTabs' = 'Auth', missesSignIns = false) {
   const navigation = createNavigationContainerRef();
   render(
     <SafeAreaProvider>
-      <TestRoot>
+      <TestRoot missesSignIns={missesSignIns}>
         <NavigationContainer ref={navigation}>
           <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Auth" component={AuthScreen} />
@@ -231,6 +239,36 @@ test('a session the backend refuses returns to the tabs with "Sign-in failed" an
   expect(routeNames()).toEqual(['MainTabs']);
   fireEvent.press(screen.getByText('OK'));
   expect(screen.queryByText('Sign-in failed')).toBeNull();
+});
+
+test('a session that never reaches the root ends the entering screen 10 s later as a failed sign-in', async () => {
+  servers.setOAuthUser(addMember('verified'));
+  const { routeNames } = renderApp('MainTabs', true);
+
+  fireEvent.press(screen.getByText('Guest bar Google'));
+  await followOAuthRedirect();
+  await advance(9900);
+  expect(routeNames()).toEqual(['EnteringKingdom']);
+
+  await advance(200);
+  expect(await screen.findByText('Sign-in failed')).toBeOnTheScreen();
+  expect(screen.getByText('Please try again.')).toBeOnTheScreen();
+  expect(routeNames()).toEqual(['MainTabs']);
+  // The client keeps no session the app never took, so the next try starts clean.
+  await waitFor(async () => expect((await supabase.auth.getSession()).data.session).toBeNull());
+});
+
+test('while the browser is open the entering screen waits without a limit', async () => {
+  const { routeNames } = renderApp('MainTabs');
+
+  fireEvent.press(screen.getByText('Guest bar Google'));
+  await waitFor(() => expect(signInBrowserFake.isOpen()).toBe(true));
+  await advance(120000);
+  expect(routeNames()).toEqual(['EnteringKingdom']);
+  expect(screen.queryByText('Sign-in failed')).toBeNull();
+
+  await act(async () => signInBrowserFake.cancel());
+  expect(await screen.findByTestId('route:MainTabs')).toBeOnTheScreen();
 });
 
 test('Apple from the guest bar is refused with the alert', async () => {

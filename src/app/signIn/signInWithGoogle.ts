@@ -73,6 +73,11 @@ export async function signInWithGoogle(): Promise<Session | null> {
   return signedIn.data.session;
 }
 
+/** Forgets a session the backend client holds but the app never took up. */
+export async function dropUntakenSession(): Promise<void> {
+  await supabase.auth.signOut({ scope: 'local' }).catch(() => {});
+}
+
 export async function signInWithApple(): Promise<never> {
   throw new Error('Apple Sign-In is only available on iOS');
 }

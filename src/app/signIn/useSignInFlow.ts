@@ -3,8 +3,9 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { showAlert } from '../../ui/alerts';
 import type { RootStackParamList } from '../navigation/routes';
+import { showSignInFailure, signInFailureMessage } from './signInFailure';
+import { signInBrowserClosed, signInBrowserOpened } from './signInBrowserWait';
 import { isSignInCancellation, signInWithApple, signInWithGoogle } from './signInWithGoogle';
 
 type Navigation = NavigationProp<RootStackParamList>;
@@ -23,25 +24,11 @@ function rootOf(navigation: Navigation): Navigation {
   return current;
 }
 
-function messageOf(error: unknown): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message !== '' ? message : 'Please try again.';
-}
-
-// The app's own dialog: the system alert shows nothing in the browser build.
-function showSignInFailure(message: string): void {
-  showAlert({
-    title: 'Sign-in failed',
-    description: message,
-    icon: 'alert-circle-outline',
-    iconColor: '#ef4444',
-  });
-}
-
 async function runFlow(navigation: Navigation, signIn: () => Promise<unknown>): Promise<void> {
   const root = rootOf(navigation);
   const resetTo = (name: 'EnteringKingdom' | 'MainTabs') =>
     root.reset({ index: 0, routes: [{ name }] });
+  signInBrowserOpened();
   resetTo('EnteringKingdom');
   try {
     const session = await signIn();
@@ -49,7 +36,9 @@ async function runFlow(navigation: Navigation, signIn: () => Promise<unknown>): 
     if (!session) resetTo('MainTabs');
   } catch (error) {
     resetTo('MainTabs');
-    if (!isSignInCancellation(error)) showSignInFailure(messageOf(error));
+    if (!isSignInCancellation(error)) showSignInFailure(signInFailureMessage(error));
+  } finally {
+    signInBrowserClosed();
   }
 }
 

@@ -1,6 +1,8 @@
 // What a sign-out tells the servers and clears from the device once the screen is already back
-// on the guest home. Every step may fail on its own without stopping the others.
-import { warn } from '../../lib/log';
+// on the guest home. Every step may fail on its own without stopping the others. The steps after
+// the wait for the REST server clear what the device holds now: once someone has signed in since
+// the sign-out began, all of that is theirs, and the clean-up stops.
+import { log, warn } from '../../lib/log';
 import { BACKEND_SESSION_KEY } from '../../lib/settings';
 import { API_URL, supabase } from '../../lib/supabase';
 import { purgeAll } from '../../lib/videoCache';
@@ -15,13 +17,21 @@ export interface CleanupInputs {
   memberId: string | null;
   accessToken: string | null;
   setDeviceSession(id: null): Promise<void>;
+  /** Someone signed in after the sign-out began. */
+  signedInSince(): boolean;
 }
 
 export async function runBackgroundCleanup({
   memberId,
   accessToken,
   setDeviceSession,
+  signedInSince,
 }: CleanupInputs): Promise<void> {
+  const stopsFor = () => {
+    if (!signedInSince()) return false;
+    log('App', 'signed in again during the sign-out — the clean-up leaves the new session alone');
+    return true;
+  };
   try {
     if (memberId) {
       void supabase
@@ -37,14 +47,18 @@ export async function runBackgroundCleanup({
       postPlayerId(accessToken, null).catch(() => {});
       await noticeSignOut(accessToken);
     }
+    if (stopsFor()) return;
     setDeviceSession(null).catch(() => {});
     try {
       loadPush().facade?.logout();
     } catch {
       // The subscription is unlinked on the server already.
     }
+    if (stopsFor()) return;
     await supabase.auth.signOut({ scope: 'local' }).catch(() => {});
+    if (stopsFor()) return;
     await secureStore.deleteItem(BACKEND_SESSION_KEY).catch(() => {});
+    if (stopsFor()) return;
     await purgeAll().catch(() => {});
   } catch (error) {
     warn('App', 'teardown background cleanup error:', error);

@@ -15,12 +15,14 @@ import { supabase } from '../../lib/supabase';
 import { AlertHost, showAlert } from '../../ui/alerts';
 import { createDeviceSessionIdHolder, DEVICE_SESSION_KEY } from '../root/deviceSessionId';
 import { deleteStoredFaceTrust, FACE_TRUST_KEY } from '../root/faceTrust';
+import { createSignInWatch } from '../root/signInWatch';
 import { DELETE_ACCOUNT_TIMEOUT_MS } from './deleteAccount';
 import { DeletionBusyLayer } from './DeletionBusyLayer';
 import { SignOutCurtain } from './SignOutCurtain';
 import { useSignOut, type SignOutControls } from './useSignOut';
 
 let controls: SignOutControls;
+let deviceSessionHolder: ReturnType<typeof createDeviceSessionIdHolder>;
 /** Signs the harness's member in again, as a new sign-in after a sign-out would. */
 let signInAgain: (session: Session) => void;
 const tearingDown = { current: false };
@@ -29,11 +31,19 @@ function Harness({ initial }: { initial: Session }): ReactElement {
   const [session, setSession] = useState<Session | null>(initial);
   const sessionRef = useRef<Session | null>(initial);
   const [deviceSession] = useState(createDeviceSessionIdHolder);
+  const [signIns] = useState(createSignInWatch);
+  useEffect(() => {
+    const { data } = supabase.auth.onAuthStateChange(
+      (event, next) => void signIns.hear(event, next),
+    );
+    return () => data.subscription.unsubscribe();
+  }, [signIns]);
   const signOut = useSignOut({
     setTearingDown: (value) => {
       tearingDown.current = value;
     },
     currentSession: () => sessionRef.current,
+    signInsSoFar: signIns.count,
     clearFreshSignIn: () => {},
     clearMemberState: () => {
       sessionRef.current = null;
@@ -46,6 +56,7 @@ function Harness({ initial }: { initial: Session }): ReactElement {
   });
   useEffect(() => {
     controls = signOut;
+    deviceSessionHolder = deviceSession;
     signInAgain = (next) => {
       sessionRef.current = next;
       setSession(next);
@@ -167,6 +178,47 @@ describe('sign-out', () => {
     await advance(300);
     expect(servers.count({ method: 'DELETE', path: '/account' })).toBe(1);
     expect(screen.getByText('guest')).toBeOnTheScreen();
+  });
+});
+
+describe('a sign-in while the sign-out still runs', () => {
+  async function signInBen(): Promise<Session> {
+    const ben = servers.addUser({ email: 'ben@example.com' });
+    const next = await act(async () => signIn(ben));
+    act(() => signInAgain(next));
+    await act(async () => deviceSessionHolder.set('ds-ben'));
+    return next;
+  }
+
+  test('the clean-up after the slow REST server leaves the new session alone', async () => {
+    const notice = servers.hang({ path: '/auth/signout' });
+    render(<Harness initial={session} />);
+    await act(async () => controls.signOut());
+    await advance(1500);
+    const ben = await signInBen();
+
+    notice.release();
+    await advance(6000);
+
+    expect(servers.count({ path: '/auth/signout' })).toBe(1);
+    expect((await supabase.auth.getSession()).data.session?.access_token).toBe(ben.access_token);
+    expect(servers.count({ kind: 'auth', path: '/auth/v1/logout' })).toBe(0);
+    expect(JSON.parse(secureStoreFake.items.get(BACKEND_SESSION_KEY) ?? '{}')).toMatchObject({
+      access_token: ben.access_token,
+    });
+    expect(secureStoreFake.items.get(DEVICE_SESSION_KEY)).toBe('ds-ben');
+    expect(pushFake.logouts).toBe(0);
+    expect(screen.getByText(`member ${ben.user.id}`)).toBeOnTheScreen();
+  });
+
+  test('a sign-in before the curtain has covered the screen is not cleared under it', async () => {
+    render(<Harness initial={session} />);
+    await act(async () => controls.signOut());
+    const ben = await signInBen();
+    await advance(3000);
+
+    expect(screen.getByText(`member ${ben.user.id}`)).toBeOnTheScreen();
+    expect((await supabase.auth.getSession()).data.session?.user.id).toBe(ben.user.id);
   });
 });
 

@@ -1,6 +1,7 @@
 // Sign-out and account deletion. The foreground part covers the screen with the curtain, clears
 // the member's state under it and returns to the guest tabs; the background part tells the
-// servers and clears the stores. `tearingDown` silences auth events and session kicks meanwhile.
+// servers and clears the stores. `tearingDown` silences session kicks and the leaving session's
+// auth events meanwhile.
 import { CommonActions } from '@react-navigation/native';
 import type { Session } from '@supabase/supabase-js';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -21,8 +22,11 @@ export interface DeletionFailureAlert {
 }
 
 export interface SignOutDeps {
-  setTearingDown(tearingDown: boolean): void;
+  /** With the session that is ending, so a new sign-in is still heard meanwhile. */
+  setTearingDown(tearingDown: boolean, leaving?: Session | null): void;
   currentSession(): Session | null;
+  /** How many new sign-ins the root has heard so far. */
+  signInsSoFar(): number;
   clearFreshSignIn(): void;
   /** `session`, `supabaseUser` and `dbProfile` to none, `faceVerified` false. */
   clearMemberState(): void;
@@ -79,11 +83,15 @@ export function useSignOut(deps: SignOutDeps): SignOutControls {
     const session = d.currentSession();
     const memberId = session?.user?.id ?? null;
     const accessToken = session?.access_token ?? null;
+    const signInsBefore = d.signInsSoFar();
+    const signedInSince = () => latest.current.signInsSoFar() !== signInsBefore;
 
-    d.setTearingDown(true);
+    d.setTearingDown(true, session);
     d.clearFreshSignIn();
     runCurtain(() => {
       const now = latest.current;
+      // Whoever signed in meanwhile is already on their way in.
+      if (signedInSince()) return;
       now.clearMemberState();
       now.clearProfileFormSnapshot();
       if (navigationRef.isReady()) {
@@ -95,6 +103,7 @@ export function useSignOut(deps: SignOutDeps): SignOutControls {
       memberId,
       accessToken,
       setDeviceSession: (id) => latest.current.setDeviceSession(id),
+      signedInSince,
     });
     timers.current.push(
       setTimeout(() => {
@@ -114,7 +123,7 @@ export function useSignOut(deps: SignOutDeps): SignOutControls {
     if (!session?.user || deletingNow.current || inTeardown.current) return;
     deletingNow.current = true;
     setDeleting(true);
-    d.setTearingDown(true);
+    d.setTearingDown(true, session);
     let outcome: DeletionOutcome = { deleted: false, reached: false };
     try {
       outcome = await requestAccountDeletion(session.access_token);

@@ -148,15 +148,17 @@ test('a refused write shows the error and keeps the selection', async () => {
   expect(screen.getByText('Done')).toBeTruthy();
 });
 
-test('without a signed-in member nothing is written and the step stays', async () => {
+test('without a signed-in member nothing is written and the stack resets to the tabs', async () => {
   auth = authStub();
   const view = open();
   fireEvent.press(screen.getByTestId('category-help-out-music'));
   fireEvent.press(screen.getByText('Done'));
   await settle();
-  expect(screen.getByText('Failed to save profile.\nNot signed in.')).toBeTruthy();
-  expect(view.currentRoute()?.name).toBe('KingdomLife');
-  expect(servers.requests({ table: 'profiles' })).toHaveLength(0);
+  expect(view.currentRoute()?.name).toBe('MainTabs');
+  expect(view.navigation.getRootState()?.routes).toHaveLength(1);
+  expect(screen.queryByText(/Failed to save profile/)).toBeNull();
+  expect(servers.count((request) => request.kind !== 'auth')).toBe(0);
+  expect(auth.value.completeFaceVerification).not.toHaveBeenCalled();
 });
 
 test('a search with no match says so', () => {

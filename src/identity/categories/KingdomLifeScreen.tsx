@@ -16,7 +16,7 @@ import { colors, fontFamilies } from '../../ui/theme';
 import { DomainPills } from './CategoryPills';
 import { CategoryStepLayout } from './CategoryStepLayout';
 import { countTexts, prefillSelection, searchDomains, toggleL2 } from './categoryStep';
-import { createOnboardingProfile } from './createProfile';
+import { createOnboardingProfile, NotSignedIn } from './createProfile';
 
 export function KingdomLifeScreen(): ReactElement {
   const { params } = useRoute<RouteProp<RootStackParamList, 'KingdomLife'>>();
@@ -51,6 +51,11 @@ export function KingdomLifeScreen(): ReactElement {
       });
       navigation.reset({ index: 0, routes: [{ name: 'MainTabs' }] });
     } catch (error) {
+      // Nobody signed in: nothing was written, and the new member starts from the tabs.
+      if (error instanceof NotSignedIn) {
+        navigation.reset({ index: 0, routes: [{ name: 'MainTabs' }] });
+        return;
+      }
       warn('KingdomLife', 'Failed to save profile:', error);
       const message = error instanceof Error && error.message ? error.message : 'Please try again.';
       alert.show({

@@ -123,7 +123,7 @@ describe('sendMessage', () => {
   ] as const)('sends %s with its fields', async (_case, fields, body) => {
     servers.api('POST', '/messages/send', () => ({ body: { message: { id: id(5) } } }));
 
-    await sendMessage({ chat_id: chat, ...fields }, 'tok');
+    await sendMessage({ chat_id: chat, ...fields }, servers.sessionFor(me).access_token);
 
     expect(servers.requests({ kind: 'api' })[0]!.body).toEqual({ chatId: chat, ...body });
   });
@@ -141,7 +141,8 @@ describe('sendMessage', () => {
   ])('a refusal with %s (%i) raises %j', async (_case, status, body, message) => {
     servers.api('POST', '/messages/send', () => ({ status, body }));
 
-    await expect(sendMessage({ chat_id: chat, text: 'x' }, 'tok')).rejects.toThrow(
+    const token = servers.sessionFor(me).access_token;
+    await expect(sendMessage({ chat_id: chat, text: 'x' }, token)).rejects.toThrow(
       new Error(message),
     );
   });
