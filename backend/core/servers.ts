@@ -658,19 +658,25 @@ export class Servers {
     const path = incoming.url.pathname;
     let messages: { topic: string; event: string; payload: unknown }[];
     if (path === '/realtime/v1/api/broadcast') {
-      messages =
-        (incoming.body as { messages?: { topic: string; event: string; payload: unknown }[] })
-          ?.messages ?? [];
+      const given = (incoming.body as { messages?: unknown } | null)?.messages ?? [];
+      const wellFormed = (m: unknown) =>
+        !!m &&
+        typeof (m as { topic?: unknown }).topic === 'string' &&
+        typeof (m as { event?: unknown }).event === 'string';
+      if (!Array.isArray(given) || !given.every(wellFormed))
+        return json({ error: 'messages must be a list of {topic, event, payload}' }, 400);
+      messages = given as typeof messages;
     } else {
       const single = /^\/realtime\/v1\/api\/broadcast\/([^/]+)\/events\/([^/]+)$/.exec(path);
       if (!single) return null;
-      messages = [
-        {
-          topic: decodeURIComponent(single[1]!),
-          event: decodeURIComponent(single[2]!),
-          payload: incoming.body,
-        },
-      ];
+      let topic: string;
+      let event: string;
+      try {
+        [topic, event] = [decodeURIComponent(single[1]!), decodeURIComponent(single[2]!)];
+      } catch {
+        return json({ error: 'Malformed percent escape in the path' }, 400);
+      }
+      messages = [{ topic, event, payload: incoming.body }];
     }
     if (caller.kind === 'refused') return restTokenRefusal(caller.problem);
     for (const { topic } of messages) {
