@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { installStartDirectChat } from '../../../backend/handlers/chats';
 import { installLocalMemberPaths } from '../../../backend/local/members';
@@ -162,3 +163,17 @@ test('a guest saving a member gets the sign-in nudge and nothing is written', as
   expect(servers.count({ table: 'bookmarks' })).toBe(0);
   expect(within(card(A)!).getByLabelText('Save')).toBeOnTheScreen();
 });
+
+test.each([
+  ['verified', 118, 128],
+  ['guest', 0, 80],
+] as const)(
+  'for a %s member over a %p point bar the message bar sits above it, as on post cards',
+  async (state, bar, bottom) => {
+    seedMember(A);
+    await openPebblers(state, { bottomBarHeight: bar });
+    const lower = within(await waitFor(() => card(A)!)).getByTestId('pebbler-card-lower');
+    expect(StyleSheet.flatten(lower.props.style).bottom).toBe(bottom);
+    expect(within(lower).getByRole('button', { name: 'Message Here...' })).toBeOnTheScreen();
+  },
+);

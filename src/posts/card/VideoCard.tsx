@@ -5,6 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAuth } from '../../app/AuthContext';
 import { LinearGradient } from '../../platform/gradient';
+import { aboveBottomBar } from '../../ui/overBar';
 import { FlagSheet } from '../report/FlagSheet';
 import { AttachmentViewer } from './AttachmentViewer';
 import { CardDetails } from './CardDetails';
@@ -20,8 +21,7 @@ function VideoCardView(props: VideoCardProps): ReactElement {
   const window = useWindowDimensions();
   const actions = useCardActions(props);
   const [attachment, setAttachment] = useState<string | null>(null);
-  // The texts stay clear of the bar at the bottom and the progress line on it.
-  const bottom = (bottomBarHeight || 70) + 10;
+  const bottom = aboveBottomBar(bottomBarHeight);
 
   return (
     <View style={[styles.card, { height: window.height }]} testID={`post-card:${video.id}`}>
