@@ -111,6 +111,7 @@ const POST_CARD_COLUMNS = [
   'facing',
   'max_responses',
   'responses_count',
+  'views_count',
   'emoji',
   'expires_at',
   'applicant_list_visibility',

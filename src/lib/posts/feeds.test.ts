@@ -142,9 +142,9 @@ describe('fetchPebblerFeed', () => {
 });
 
 describe('a viewer without a position', () => {
-  test.each([
-    ['a guest with the defaults', [] as const],
-    ['a member whose position is unknown', [0, 0, 'viewer'] as const],
+  test.each<[string, Parameters<typeof fetchFeedPosts>]>([
+    ['a guest with the defaults', []],
+    ['a member whose position is unknown', [0, 0, 'viewer']],
   ])('%s gets no distances from either feed', async (_case, args) => {
     seedFeed();
     jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -3,6 +3,7 @@
 import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { applicantsOfLimit } from '../../lib/posts/applicantLimit';
 import { getPresence } from '../../lib/presence';
 import { Icon } from '../../platform/icons';
 import { colors, fontFamilies } from '../../ui/theme';
@@ -50,7 +51,7 @@ export function CardDetails({
     <>
       <Icon name="person" size={13} color={applicantsColor} />
       <Text style={[styles.chipText, { color: applicantsColor }]}>
-        {`${video.responses}/${video.maxResponses}`}
+        {applicantsOfLimit(video.responses, video.maxResponses)}
       </Text>
     </>
   );
@@ -157,7 +158,7 @@ export function CardDetails({
         {applicantsButton ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${video.responses} of ${video.maxResponses} applied, see applicants`}
+            accessibilityLabel={`${applicantsOfLimit(video.responses, video.maxResponses)} applied, see applicants`}
             onPress={() => onViewApplicants?.(video.id)}
             style={[styles.chip, styles.outlined]}
           >
