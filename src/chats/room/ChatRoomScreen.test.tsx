@@ -18,6 +18,30 @@ test('opening shows "Today" and the history, and marks the other member\'s messa
   expect(servers.find('profiles', { id: ME })?.viewing_chat_id).toBe(CHAT);
 });
 
+test('messages over several days are headed by their calendar days', async () => {
+  const DAY = 86400000;
+  const at = (daysAgo: number) => new Date(Date.now() - daysAgo * DAY).toISOString();
+  const weekAgo = new Date(Date.now() - 7 * DAY);
+  seedChat('started', [
+    { by: ANA, text: 'a week ago', at: at(7) },
+    { by: ME, text: 'yesterday', at: at(1) },
+    { by: ANA, text: 'just now', at: at(0) },
+  ]);
+  await openRoom();
+
+  const rows = within(screen.getByTestId('message-list'))
+    .getAllByText(/^(a week ago|yesterday|just now|Today|Yesterday|[A-Z][a-z]{2} \d+)$/)
+    .map((row) => row.props.children);
+  expect(rows).toEqual([
+    weekAgo.toLocaleDateString('en-US', { month: 'short', day: 'numeric' }),
+    'a week ago',
+    'Yesterday',
+    'yesterday',
+    'Today',
+    'just now',
+  ]);
+});
+
 test('an empty chat shows no "Today"', async () => {
   seedChat();
   await openRoom();

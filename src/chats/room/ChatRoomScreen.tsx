@@ -14,6 +14,7 @@ import { FlatList, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } fro
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthContext } from '../../app/AuthContext';
+import { dayKeyOf } from '../../lib/dayLabels';
 import { isId } from '../../lib/ids';
 import { warn } from '../../lib/log';
 import { fetchChatReviews } from '../../lib/reviews';
@@ -33,6 +34,7 @@ import { CalendarSheet } from './CalendarSheet';
 import type { ChatItem } from './chatItems';
 import { Composer } from './Composer';
 import { ContextTicker, ROLE_COLORS } from './ContextTicker';
+import { withDayHeaders } from './dayHeaders';
 import { defaultMeetingWindow } from './meetingTime';
 import { ImageViewer, VideoPlayerModal } from './MediaViewers';
 import { MeetingModal, type MeetingModalContent, type MeetingModalMode } from './MeetingModal';
@@ -233,11 +235,15 @@ function ChatRoom({
     };
   }, [completed, chatId, me]);
   // Empty text items (calendar answers) take no room, so they get no row; they still count
-  // towards the review unlock.
+  // towards the review unlock. Each day's first message gets its date row; the labels are
+  // made again when the day changes.
+  const today = dayKeyOf(new Date());
   const listItems = useMemo(() => {
     const shown = store.items.filter((item) => item.type !== 'text' || item.text !== '');
-    return completed && reviews.length > 0 ? [...shown, ...reviews] : shown;
-  }, [completed, reviews, store.items]);
+    return withDayHeaders(completed && reviews.length > 0 ? [...shown, ...reviews] : shown);
+    // `today` only asks for new labels.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [completed, reviews, store.items, today]);
   const [menuOpen, setMenuOpen] = useState(false);
   const [calendarOpen, setCalendarOpen] = useState(false);
   // Chosen once per room; kept across openings of the sheet and after an invite.
