@@ -28,6 +28,7 @@ import {
   useChatKeyboardState,
 } from '../../ui/chatKeyboard';
 import { useBadges } from '../badges';
+import { shownMeetingTexts } from '../meetingTexts';
 import { firstNameOf } from '../types';
 import { AttachmentSheet } from './AttachmentSheet';
 import { CalendarSheet } from './CalendarSheet';
@@ -395,7 +396,8 @@ function ChatRoom({
       .current()
       .find((item) => item.type === 'calendar_invite' && item.invite.status === 'accepted');
     const invite = accepted?.type === 'calendar_invite' ? accepted : undefined;
-    const content = { dateStr: invite?.invite.date ?? '', timeStr: invite?.invite.timeRange ?? '' };
+    const shown = invite ? shownMeetingTexts(invite.invite) : null;
+    const content = { dateStr: shown?.date ?? '', timeStr: shown?.timeRange ?? '' };
     if (meeting.inProgress) {
       setMeetingModal({ open: true, mode: 'in_progress', content });
     } else if (!invite || invite.invite.proposerId !== me) {
