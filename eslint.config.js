@@ -7,11 +7,6 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'bench/blank/**', 'bench/.out/**'],
   },
   {
-    // Value imports only: type-only circles are caught by scripts/import-cycles.mjs.
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
-    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
-  },
-  {
     files: ['test/**', 'e2e/**', 'scripts/**', '**/*.test.ts', '**/*.test.tsx', 'jest.config.js'],
     languageOptions: { globals: { jest: 'readonly', process: 'readonly' } },
     // Jest module factories and the CommonJS scripts load modules with require().

@@ -1,3 +1,4 @@
+/** @localBackend */
 // The profile's side screens and the AI screens in the browser over the local backend: the
 // assistant sheet, the SP history over a ledger longer than a read answers, the categories
 // editor, invite friends, the trainer, a post made through the post agent's preview, and two

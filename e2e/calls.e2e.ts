@@ -1,3 +1,4 @@
+/** @localBackend */
 // Two seeded members call each other over the local backend, each in a browser window of their
 // own: Ada rings Ben from their chat room, Ben answers on the incoming card, both are in the call
 // with a running clock, Ben hangs up, both see the end and leave.

@@ -1,3 +1,4 @@
+/** @localBackend */
 // Two seeded members chat live over the local backend, each in a browser window of their own:
 // the list follows new messages, the room shows them at once with read marks and the typing
 // notice, a photo reaches the other member, each can show their code or open the scanner to

@@ -1,3 +1,4 @@
+/** @localBackend */
 // A new member's road from the recorded introduction to a created profile, over the local
 // backend as `npm run web` runs it: the verification checklist, the profile form with its
 // wheels, languages, city and a taken username, back to the preview and forward again with the

@@ -1,9 +1,11 @@
+/** @localBackend */
 // The app against the local backend as `npm run web` runs it: real HTTP and WebSocket to the
 // Node transport on 127.0.0.1 (no page routes), the seeded community, the local sign-in page.
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { UPLOAD_URL } from '../backend/core/servers';
 import { API_URL, BACKEND_ANON_KEY, BACKEND_URL } from '../src/lib/settings';
+import { seriousViolations } from './support/accessibilityScan';
+import { fileBackend } from './support/localBackendGlobal';
 import { startBrowserApp, watchContext, type BrowserApp, type PageWatch } from './support/browser';
 import { signInAs, storedAccessToken } from './support/localSignIn';
 import {
@@ -119,7 +121,7 @@ test('a new member records the introduction in the browser; the clip lands in th
   // The session was opened on the local REST server and the segment's bytes reached its store.
   expect(answers.some((answer) => answer.url === `${API_URL}/video/session`)).toBe(true);
   const stored = await waitUntil('the clip upload', () =>
-    puts.find((put) => put.url.startsWith(UPLOAD_URL) && put.status === 200),
+    puts.find((put) => put.url.startsWith(fileBackend().urls.upload) && put.status === 200),
   );
   expect(stored).toBeDefined();
   expect(watch.problems).toEqual([]);
@@ -182,3 +184,13 @@ async function waitFor<T>(value: () => Promise<T>, done: (reading: T) => boolean
   }
   return reading;
 }
+
+test("the local backend's sign-in page has no serious or critical accessibility violation", async () => {
+  const context = await app.browser.newContext({ viewport: { width: 390, height: 800 } });
+  const page = await context.newPage();
+  const redirect = encodeURIComponent(app.url);
+  await page.goto(`${BACKEND_URL}/auth/v1/authorize?provider=google&redirect_to=${redirect}`);
+  await page.getByRole('button', { name: 'Continue as a new member' }).waitFor();
+  expect(await seriousViolations(page)).toEqual([]);
+  await context.close();
+});

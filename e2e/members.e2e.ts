@@ -1,3 +1,4 @@
+/** @localBackend */
 // A member browses nearby members on the local backend: the Pebbler page of Home with its
 // filters, the member search, a member's profile from a card, and the contacts screen; and, in
 // two windows, a first message from a profile that the other member sees arrive live.

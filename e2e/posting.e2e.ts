@@ -1,3 +1,4 @@
+/** @localBackend */
 // Making a post in the browser over the local backend: record a clip, fill in the details,
 // pay for the post, ping nearby members and land on Home; a short balance fails the post.
 import { AxeBuilder } from '@axe-core/playwright';

@@ -1,3 +1,4 @@
+/** @localBackend */
 // Browsing posts against the local backend: the guest's Home feed plays one card at a time and
 // moves on with the wheel and the keys; filters and search narrow the list.
 import type { BrowserContext, Page } from 'playwright-core';

@@ -1,3 +1,4 @@
+/** @localBackend */
 // Accessibility scan of the post screens over the local backend: Home's post and live tabs, the
 // filter, report and applicant sheets, post search, a single post and the bookmarks. No serious
 // or critical axe violation.

@@ -1,3 +1,4 @@
+/** @localBackend */
 // Two members meet over a post on the local backend: one applies from the Home feed while the
 // poster, in another window, sees the Chats badge rise; a third member opens the post's public
 // applicant list, paid once.

@@ -1,3 +1,4 @@
+/** @localBackend */
 // Ada on her own profile over the seeded local backend: she turns her availability off and sets
 // a status (both kept across a reload), sees her thirteen posts and hides one, looks at every
 // tab, sends Zezo Rurud to Ben from the wallet, opens the settings and the edit form, and every

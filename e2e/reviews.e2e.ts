@@ -1,3 +1,4 @@
+/** @localBackend */
 // Reviews between two members over the local backend, each in a browser window of their own:
 // Ada reviews Ben (five stars, a photo, a video review, a badge) and lands in the chat with the
 // success notice; her review stays sealed from Ben until he has written his; then both see both.

@@ -1,6 +1,8 @@
 // A small static server for the web export, on 127.0.0.1 only, with an index.html fallback so
-// the app's own addresses (/chats, /profile, …) load the single-page build.
-const { createReadStream, existsSync, statSync } = require('node:fs');
+// the app's own addresses (/chats, /profile, …) load the single-page build. Given `settings`, it
+// writes them into index.html ahead of the bundle, where the web build reads its server addresses
+// at run time: one export then serves any backend.
+const { createReadStream, existsSync, readFileSync, statSync } = require('node:fs');
 const { createServer } = require('node:http');
 const { extname, join, normalize, resolve, sep } = require('node:path');
 
@@ -31,9 +33,24 @@ function cacheControl(path, file, base) {
   return file !== join(base, 'index.html') && HASHED_NAME.test(path) ? FOREVER : 'no-cache';
 }
 
-/** Serves `root` on 127.0.0.1:`port` (0 picks a free port); resolves with the server and its address. */
-function serveStatic(root, port = 0) {
+/** The page script that hands the app its settings; `<` is escaped so no value can end the tag. */
+function settingsScript(settings) {
+  const json = JSON.stringify(settings).replace(/</g, '\\u003c');
+  return `<script>window.__PEBBLETON_SETTINGS__=${json};</script>`;
+}
+
+/** index.html with the settings script as the first thing in its head. */
+function pageWithSettings(html, settings) {
+  return html.replace(/<head>/i, (head) => `${head}${settingsScript(settings)}`);
+}
+
+/**
+ * Serves `root` on 127.0.0.1:`port` (0 picks a free port); resolves with the server and its
+ * address. `options.settings` (e.g. `{ backendUrl, apiUrl }`) goes into every index.html answer.
+ */
+function serveStatic(root, port = 0, options = {}) {
   const base = resolve(root);
+  const index = join(base, 'index.html');
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
     let file = normalize(join(base, path));
@@ -42,11 +59,15 @@ function serveStatic(root, port = 0) {
       res.writeHead(403).end();
       return;
     }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
+    if (!existsSync(file) || statSync(file).isDirectory()) file = index;
     res.writeHead(200, {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': cacheControl(path, file, base),
     });
+    if (file === index && options.settings) {
+      res.end(pageWithSettings(readFileSync(file, 'utf8'), options.settings));
+      return;
+    }
     createReadStream(file).pipe(res);
   });
   return new Promise((done) => {
@@ -57,7 +78,7 @@ function serveStatic(root, port = 0) {
   });
 }
 
-module.exports = { serveStatic };
+module.exports = { serveStatic, pageWithSettings };
 
 if (require.main === module) {
   const root = process.argv[2] ?? 'dist';

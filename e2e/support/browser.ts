@@ -1,12 +1,14 @@
-// Starts the web export on a local static server and opens it in Debian's chromium, with both
-// servers answered by the in-memory fakes. Collects what a person would call a problem: page
-// errors, console errors, and any request that tries to leave this machine.
+// Starts the web export on a local static server and opens it in Debian's chromium. In a file
+// with a local backend of its own the page is handed that backend's addresses; otherwise it keeps
+// the built-in ones, which the file's page routes answer. Collects what a person would call a
+// problem: page errors, console errors, and any request that tries to leave this machine.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import type { Server } from 'node:http';
 import path from 'node:path';
 
 import { findChromium } from '../../scripts/chromium';
 import { serveStatic } from '../../scripts/serve-static';
+import './localBackendGlobal';
 
 const LAUNCH_ARGS = [
   '--headless',
@@ -32,7 +34,11 @@ export type BrowserApp = {
 export async function startBrowserApp(): Promise<BrowserApp> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('chromium is not on PATH (or set CHROMIUM_PATH)');
-  const { server, url } = (await serveStatic(path.join(__dirname, '../../dist'))) as {
+  const backend = globalThis.localBackendForE2e;
+  const settings = backend && { backendUrl: backend.urls.backend, apiUrl: backend.urls.api };
+  const { server, url } = (await serveStatic(path.join(__dirname, '../../dist'), 0, {
+    settings,
+  })) as {
     server: Server;
     url: string;
   };

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import type { Servers } from '../../backend/core/servers';
 import { installLocalChats } from '../../backend/local/chats';
 import { installLocalReviews } from '../../backend/local/reviews';
+import { signIn as signInWithButton } from './accessibilityScan';
 
 const BEN = '00000000-0000-4000-8000-00000000b0b1';
 const CHAT = '00000000-0000-4000-8000-0000000000c1';
@@ -60,7 +61,7 @@ function seedReviewChat(servers: Servers): string {
 }
 
 async function signIn(page: Page): Promise<void> {
-  await page.getByText('Continue with Google').click();
+  await signInWithButton(page);
   await page.getByRole('tab', { name: /Chats/ }).waitFor({ timeout: 20000 });
 }
 

@@ -1,7 +1,9 @@
 // Deployment settings, compiled in from EXPO_PUBLIC_* build variables.
 // Metro inlines each `process.env.EXPO_PUBLIC_…` read literally, so every setting is read by its
 // full name here and nowhere else. The defaults point at servers on this machine so that a build
-// with nothing set still starts.
+// with nothing set still starts. On the web, the page may name the two servers at run time; those
+// addresses win over the compiled ones.
+import { runtimeSettings } from './runtimeSettings';
 
 function withoutTrailingSlash(address: string): string {
   return address.replace(/\/+$/, '');
@@ -17,12 +19,17 @@ const LOCAL_ANON_KEY =
   'eyJpc3MiOiJwZWJibGV0b24tbG9jYWwiLCJyb2xlIjoiYW5vbiIsImlhdCI6MTc2NzIyNTYwMCwiZXhwIjo0OTIyODk5MjAwfQ.' +
   'bG9jYWwtZGV2ZWxvcG1lbnQta2V5LW5vdC1hLXNlY3JldA';
 
+const atRunTime = runtimeSettings();
+
 export const BACKEND_URL = withoutTrailingSlash(
-  setting(process.env.EXPO_PUBLIC_BACKEND_URL, 'http://127.0.0.1:54321'),
+  setting(
+    atRunTime.backendUrl,
+    setting(process.env.EXPO_PUBLIC_BACKEND_URL, 'http://127.0.0.1:54321'),
+  ),
 );
 export const BACKEND_ANON_KEY = setting(process.env.EXPO_PUBLIC_BACKEND_ANON_KEY, LOCAL_ANON_KEY);
 export const API_URL = withoutTrailingSlash(
-  setting(process.env.EXPO_PUBLIC_API_URL, 'http://127.0.0.1:8787'),
+  setting(atRunTime.apiUrl, setting(process.env.EXPO_PUBLIC_API_URL, 'http://127.0.0.1:8787')),
 );
 /** The places web service (autocomplete, details); the local backend answers for its places. */
 export const PLACES_URL = withoutTrailingSlash(
@@ -42,7 +49,8 @@ export const PRODUCT_SUBTITLE = setting(
   'Built on good, not gold.',
 );
 
-/** The project reference the backend client derives its storage key from. */
+/** The project reference the backend client derives its storage key from (the same key for
+ * every port of one host, as before run-time addresses). */
 export const BACKEND_PROJECT_REF = new URL(BACKEND_URL).hostname.split('.')[0] ?? '';
 /** The encrypted-store key under which the backend client keeps its session. */
 export const BACKEND_SESSION_KEY = `sb-${BACKEND_PROJECT_REF}-auth-token`;
