@@ -5,6 +5,11 @@
 export const UNMEASURED_BAR_HEIGHT = 70;
 const CLEARANCE = 10;
 
+/** The same on a screen that no bar covers: just clear of the safe area's bottom. */
+export function aboveSafeArea(bottomInset: number): number {
+  return bottomInset + CLEARANCE;
+}
+
 /** Distance from the window's bottom edge to the lowest overlay of a card. */
 export function aboveBottomBar(barHeight: number | null | undefined): number {
   return (barHeight || UNMEASURED_BAR_HEIGHT) + CLEARANCE;

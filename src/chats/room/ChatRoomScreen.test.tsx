@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { installSmartReplies, LOCAL_SMART_REPLIES } from '../../../backend/local/chats';
 import { mediaPickerFake } from '../../../test/fakes/mediaPicker';
 import { servers } from '../../../test/server';
 import { ANA, CHAT, channelsJoined, ME, settle } from '../testing/chatFixtures';
@@ -359,4 +361,15 @@ test('proposing a meeting time sends the invite and shows it waiting', async () 
   expect(String(row?.text)).toMatch(/^__CAL__\{"date":/);
   expect(screen.getByText('Waiting…')).toBeOnTheScreen();
   expect(screen.getByTestId(`invite:${row?.id}`)).toBeOnTheScreen();
+});
+
+test('the suggested replies keep their full height above the composer', async () => {
+  installSmartReplies(servers);
+  seedChat('started', [{ by: ANA, text: 'Are you free later?' }]);
+  await openRoom();
+
+  const strip = await screen.findByTestId('quick-replies');
+  expect(await within(strip).findByText(LOCAL_SMART_REPLIES[0]!)).toBeOnTheScreen();
+  // A strip that may shrink gives its chips' height to the list and slips under the composer.
+  expect(StyleSheet.flatten(strip.props.style)).toMatchObject({ flexGrow: 0, flexShrink: 0 });
 });

@@ -493,7 +493,9 @@ function ChatRoom({
             horizontal
             showsHorizontalScrollIndicator={false}
             keyboardShouldPersistTaps="handled"
+            style={styles.repliesStrip}
             contentContainerStyle={styles.replies}
+            testID="quick-replies"
           >
             {smart.loading ? (
               <View style={[styles.reply, styles.thinking]}>
@@ -637,6 +639,8 @@ const styles = StyleSheet.create({
   reviewBannerText: { flex: 1, color: '#F59E0B', fontSize: 13, fontWeight: '600' },
   block: { flex: 1 },
   list: { paddingHorizontal: 14, paddingTop: 10, paddingBottom: 16, gap: 2 },
+  // The strip keeps its chips' height; only the message list gives way to it.
+  repliesStrip: { flexGrow: 0, flexShrink: 0 },
   replies: { gap: 8, paddingHorizontal: 12, paddingVertical: 6 },
   reply: {
     paddingHorizontal: 14,

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Dimensions, FlatList, ScrollView } from 'react-native';
+import { Dimensions, FlatList, ScrollView, StyleSheet } from 'react-native';
 
 import { videoPlayerFake } from '../../../test/fakes/videoPlayer';
 import { MEMBER_ID, renderPosts, seedPost, seedPoster, testId } from '../../../test/postScreens';
@@ -295,4 +295,20 @@ test('applying the filter sheet puts the pager on the first result', async () =>
   await waitFor(() => expect(playingSources()).toEqual([`https://cdn.example/${ids[3]}.mp4`]));
   expect(card(ids[0]!)).toBeNull();
   expect(card(ids[2]!)).toBeOnTheScreen();
+});
+
+test('a request card keeps its arrow on the first line of a description that wraps', async () => {
+  seedPost({
+    id: A,
+    user_id: POSTER,
+    intent: 'request',
+    description: 'Jump start for my car on Bleecker, battery is dead, cables are in the trunk',
+  });
+  await openFeed('guest');
+  const row = within(await screen.findByTestId(`post-card:${A}`)).getByTestId('card-description');
+  const style = StyleSheet.flatten(row.props.style);
+  // A wrapping row sends a long text under its arrow and leaves the arrow alone on a line.
+  expect(style.flexWrap).toBeUndefined();
+  expect(style).toMatchObject({ flexDirection: 'row', alignItems: 'flex-start' });
+  expect(within(row).getByText(/^Jump start for my car/)).toBeOnTheScreen();
 });
