@@ -5,6 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { startBrowserApp, watchContext, type BrowserApp } from './support/browser';
 import { signInAs } from './support/localSignIn';
+
 jest.setTimeout(180000);
 
 const TRIBECA = { latitude: 40.7163, longitude: -74.0086 };
@@ -26,7 +27,7 @@ async function adaAtTribeca(): Promise<{
 }> {
   const context = await app.browser.newContext({
     viewport: { width: 390, height: 800 },
-    permissions: ['camera', 'microphone', 'geolocation'],
+    permissions: ['geolocation'],
     geolocation: TRIBECA,
   });
   const watch = watchContext(context);
