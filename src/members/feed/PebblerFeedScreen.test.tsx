@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { installStartDirectChat } from '../../../backend/handlers/chats';
 import { installLocalMemberPaths } from '../../../backend/local/members';
@@ -177,3 +177,21 @@ test.each([
     expect(within(lower).getByRole('button', { name: 'Message Here...' })).toBeOnTheScreen();
   },
 );
+
+test('applying the filter sheet puts the member pager on the first result', async () => {
+  const ids = [testId(720), testId(721), testId(722)];
+  ids.forEach((id, at) =>
+    seedMember(id, { availability: 'active', created_at: `2026-01-0${5 - at}T00:00:00Z` }),
+  );
+  await openPebblers('verified');
+  await waitFor(() => expect(card(ids[0]!)).toBeOnTheScreen());
+  const list = screen.UNSAFE_getByType(FlatList);
+  const scrolls = jest.spyOn(list.instance, 'scrollToOffset');
+  act(() => list.props.onViewableItemsChanged({ viewableItems: [{ index: 2 }], changed: [] }));
+
+  fireEvent.press(screen.getByRole('button', { name: 'Filters' }));
+  fireEvent.press(await screen.findByRole('checkbox', { name: 'Available Now' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Apply (1)' }));
+
+  await waitFor(() => expect(scrolls).toHaveBeenLastCalledWith({ offset: 0, animated: false }));
+});
