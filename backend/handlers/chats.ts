@@ -20,10 +20,14 @@ export function installChatHandlers(servers: Servers): void {
   installSendMessage(servers);
 }
 
+/** What `apply_to_post` answers once a post has as many applications as its limit allows. */
+export const APPLICANT_LIMIT_REACHED = 'This post is no longer accepting applicants.';
+
 /**
  * `apply_to_post`: opens an "unlock" application chat (applicant and poster roles) with the
  * application text as its first message and counts the response on the post; applying to the
- * same post twice raises "23505".
+ * same post twice raises "23505", and applying to a post whose `max_responses` is reached
+ * raises "P0001" (a post without a limit, null or 0, takes any number).
  */
 export function installApplyToPost(servers: Servers): void {
   servers.rpc('apply_to_post', (args, ctx) => {
@@ -37,6 +41,11 @@ export function installApplyToPost(servers: Servers): void {
         code: '23505',
       });
     }
+    const post = ctx.db.find('posts', { id: args.p_post_id });
+    const limit = Number(post?.max_responses ?? 0);
+    if (limit > 0 && Number(post?.responses_count ?? 0) >= limit) {
+      return ctx.raise({ message: APPLICANT_LIMIT_REACHED, code: 'P0001' });
+    }
     const chat = openChat(ctx.db, {
       sender: applicant,
       receiver: poster,
@@ -48,7 +57,6 @@ export function installApplyToPost(servers: Servers): void {
       message: args.p_message,
     });
     // Every application counts on the post, as the real procedure keeps it.
-    const post = ctx.db.find('posts', { id: args.p_post_id });
     if (post) {
       ctx.db.update(
         'posts',

@@ -51,26 +51,32 @@ export function installSpendSp(servers: Servers): void {
 
 interface Viewer {
   id: string | null;
-  latitude: number;
-  longitude: number;
+  /** Null when the app sent no position (0,0 stands for "unknown"). */
+  position: { latitude: number; longitude: number } | null;
   limit: number;
   offset: number;
+}
+
+function positionOf(latitude: unknown, longitude: unknown): Viewer['position'] {
+  const lat = Number(latitude ?? 0);
+  const lon = Number(longitude ?? 0);
+  if (!Number.isFinite(lat) || !Number.isFinite(lon) || (lat === 0 && lon === 0)) return null;
+  return { latitude: lat, longitude: lon };
 }
 
 function viewerOf(args: Record<string, unknown>): Viewer {
   return {
     id: typeof args.p_viewer_id === 'string' ? args.p_viewer_id : null,
-    latitude: Number(args.p_viewer_lat ?? 0),
-    longitude: Number(args.p_viewer_lon ?? 0),
+    position: positionOf(args.p_viewer_lat, args.p_viewer_lon),
     limit: Number(args.p_limit ?? 20),
     offset: Number(args.p_offset ?? 0),
   };
 }
 
-/** Great-circle miles between the viewer and a stored point, null without a point. */
-function milesFrom(viewer: Viewer, location: unknown): number | null {
+/** Great-circle miles between the viewer and a stored point; null when either is unknown. */
+function milesFrom({ position: viewer }: Viewer, location: unknown): number | null {
   const point = pointOf(location);
-  if (!point) return null;
+  if (!point || !viewer) return null;
   const rad = (degrees: number) => (degrees * Math.PI) / 180;
   const dLat = rad(point.latitude - viewer.latitude);
   const dLon = rad(point.longitude - viewer.longitude);
@@ -105,6 +111,7 @@ const POST_CARD_COLUMNS = [
   'facing',
   'max_responses',
   'responses_count',
+  'views_count',
   'emoji',
   'expires_at',
   'applicant_list_visibility',
@@ -193,7 +200,8 @@ function pebblerRow(db: Db, member: Row, viewer: Viewer): Row {
 /**
  * `fetch_feed_posts_v2`: the posts that are neither muted nor expired, newest first;
  * `fetch_pebbler_feed`: every member but the viewer, newest first. Both page by
- * `p_offset`/`p_limit` and measure distances from the viewer's position.
+ * `p_offset`/`p_limit` and measure distances from the viewer's position; without one (0,0)
+ * every distance is null.
  */
 export function installFeedProcedures(servers: Servers): void {
   servers.rpc('fetch_feed_posts_v2', (args, ctx) => {

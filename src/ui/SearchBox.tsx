@@ -13,6 +13,7 @@ import {
 
 import { Icon } from '../platform/icons';
 import { colors, fontFamilies, radii } from './theme';
+import { useFocusRing } from './useFocusRing';
 
 type Props = {
   value: string;
@@ -38,8 +39,9 @@ export function SearchBox({
   inputRef,
   style,
 }: Props): ReactElement {
+  const ring = useFocusRing();
   return (
-    <View style={[styles.search, style]}>
+    <View style={[styles.search, ring.boxStyle, style]} testID="search-box">
       <Icon name="search" size={18} color={colors.textMuted} />
       <TextInput
         ref={inputRef}
@@ -50,7 +52,9 @@ export function SearchBox({
         autoCorrect={false}
         returnKeyType={returnKeyType}
         accessibilityLabel={accessibilityLabel}
-        style={styles.input}
+        onFocus={ring.onFocus}
+        onBlur={ring.onBlur}
+        style={[styles.input, ring.fieldStyle]}
       />
       {clearable && value ? (
         <Pressable

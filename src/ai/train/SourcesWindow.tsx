@@ -1,15 +1,17 @@
 // "What your AI twin pulls from": a dimmed window of six fixed source cells.
 import { useEffect, type ReactElement } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StarSparkles } from '../../app/createMenu';
 import { Icon, type IconName } from '../../platform/icons';
 import { colors, fontFamilies, radii } from '../../ui/theme';
+import { useFadeIn } from '../../ui/useFadeIn';
 
 type Props = { visible: boolean; total: number; onClose: () => void };
 
 /** Drawn over the whole screen as its last child. */
 export function SourcesWindow({ visible, total, onClose }: Props): ReactElement | null {
+  const opacity = useFadeIn(visible);
   useEffect(() => {
     if (!visible) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -33,15 +35,19 @@ export function SourcesWindow({ visible, total, onClose }: Props): ReactElement 
     },
   ];
   return (
-    <View style={[StyleSheet.absoluteFill, styles.backdrop]}>
-      {/* The dimmed layer closes the window; the card lies above it, not inside it. */}
+    <Animated.View
+      style={[StyleSheet.absoluteFill, styles.backdrop, { opacity }]}
+      testID="sources-layer"
+    >
+      {/* A tap anywhere closes the window: on the dimmed layer, or on the card above it (which
+          is no button itself, so its close button is not nested in one). */}
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onClose}
         accessibilityRole="button"
         accessibilityLabel="Close sources"
       />
-      <View style={styles.card} testID="sources-window">
+      <Pressable style={styles.card} onPress={onClose} accessible={false} testID="sources-window">
         <View style={styles.titleRow}>
           <StarSparkles size={15} color="#f59e0b" />
           <Text style={styles.title}>What your AI twin pulls from</Text>
@@ -58,8 +64,8 @@ export function SourcesWindow({ visible, total, onClose }: Props): ReactElement 
             </View>
           ))}
         </View>
-      </View>
-    </View>
+      </Pressable>
+    </Animated.View>
   );
 }
 

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { renderScreen } from '../../../test/render';
+import { FADE_IN_MS } from '../../ui/useFadeIn';
 import TrainAIScreen, { TrainAIView } from './TrainAIScreen';
 import {
   getCoveredCategories,
@@ -116,4 +118,25 @@ test('voice input: 75 s read 01:15; stop fills a sample 350 ms later and sends n
   expect(screen.getByLabelText('Teach your AI').props.value).not.toBe('');
   expect(screen.getByRole('button', { name: 'Send' })).toBeOnTheScreen();
   expect(screen.getAllByTestId(/^message:/)).toHaveLength(1);
+});
+
+test('the sources window fades in, and a tap anywhere on it closes it', () => {
+  // The JS driver (the browser's) lets the test watch the fade; the native one runs off-thread.
+  const platform = jest.replaceProperty(Platform, 'OS', 'web');
+  renderScreen(TrainAIScreen as never);
+  const opacityOf = () =>
+    StyleSheet.flatten(screen.getByTestId('sources-layer').props.style).opacity;
+
+  fireEvent.press(screen.getByRole('button', { name: 'Sources' }));
+  expect(opacityOf()).toBe(0);
+  later(FADE_IN_MS);
+  expect(opacityOf()).toBe(1);
+  fireEvent.press(screen.getByText('Response chance'));
+  expect(screen.queryByTestId('sources-window')).toBeNull();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Sources' }));
+  expect(opacityOf()).toBe(0);
+  fireEvent.press(screen.getByRole('button', { name: 'Close sources' }));
+  expect(screen.queryByTestId('sources-window')).toBeNull();
+  platform.restore();
 });

@@ -216,10 +216,24 @@ describe('meeting strip and clock', () => {
     [90 * 60000, 'Starts in 2h'],
     [59 * 60000 + 40000, 'Starts in 1h'],
     [1439 * 60000, 'Starts in 24h'],
-    [2 * 24 * HOUR, 'Tue, Mar 3, 3:00 PM – 4:00 PM'],
     [-60000, 'Meeting in progress'],
   ])('a meeting starting in %d ms reads %s', (startIn, text) => {
     expect(meetingStrip(meeting(startIn, startIn + 3 * 24 * HOUR), now)?.text).toBe(text);
+  });
+
+  // Two days ahead the strip shows the day and times: the real start, in the viewer's zone,
+  // whatever texts the proposer's device wrote.
+  test.each([
+    ['America/New_York', 'Tue, Mar 3, 7:00 AM – 8:30 AM'],
+    ['America/Los_Angeles', 'Tue, Mar 3, 4:00 AM – 5:30 AM'],
+    ['Europe/Berlin', 'Tue, Mar 3, 1:00 PM – 2:30 PM'],
+  ])('a meeting two days ahead reads, in %s, %s', (zone, text) => {
+    const strip = meetingStrip(
+      { ...meeting(2 * 24 * HOUR, 2 * 24 * HOUR + 1.5 * HOUR), date: 'Mon, Mar 2' },
+      now,
+      zone,
+    );
+    expect(strip?.text.replace(/\u202f/g, ' ')).toBe(text);
   });
 
   test('an ended meeting has no strip', () => {

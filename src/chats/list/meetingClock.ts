@@ -1,5 +1,6 @@
 // The meeting strip of a list row and how often the list's clock redraws the rows.
 import type { ChatMeeting } from '../../lib/chats/types';
+import { shownMeetingTexts } from '../meetingTexts';
 
 const MINUTE = 60000;
 const NEAR_MS = 60000;
@@ -9,7 +10,11 @@ export const SLOW_TICK_MS = 30000;
 export type MeetingStrip =
   { kind: 'running'; text: 'Meeting in progress' } | { kind: 'upcoming'; text: string } | null;
 
-export function meetingStrip(meeting: ChatMeeting | null | undefined, now: number): MeetingStrip {
+export function meetingStrip(
+  meeting: ChatMeeting | null | undefined,
+  now: number,
+  timeZone?: string,
+): MeetingStrip {
   if (!meeting) return null;
   const start = Date.parse(meeting.startISO);
   const end = Date.parse(meeting.endISO);
@@ -18,7 +23,9 @@ export function meetingStrip(meeting: ChatMeeting | null | undefined, now: numbe
   const minutes = Math.round((start - now) / MINUTE);
   if (minutes < 60) return { kind: 'upcoming', text: `Starts in ${minutes} min` };
   if (minutes < 1440) return { kind: 'upcoming', text: `Starts in ${Math.round(minutes / 60)}h` };
-  return { kind: 'upcoming', text: `${meeting.date}, ${meeting.timeRange}` };
+  // Later than a day: the day and times in the viewer's zone, not the proposer's texts.
+  const { date, timeRange } = shownMeetingTexts(meeting, timeZone);
+  return { kind: 'upcoming', text: `${date}, ${timeRange}` };
 }
 
 /** The clock's period for the loaded meetings, or null when none is loaded. */

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { installSmartReplies, LOCAL_SMART_REPLIES } from '../../../backend/local/chats';
 import { mediaPickerFake } from '../../../test/fakes/mediaPicker';
 import { servers } from '../../../test/server';
 import { ANA, CHAT, channelsJoined, ME, settle } from '../testing/chatFixtures';
@@ -16,6 +18,30 @@ test('opening shows "Today" and the history, and marks the other member\'s messa
   expect(screen.getByText('hello there')).toBeOnTheScreen();
   expect(servers.rows('messages', { sender_id: ANA })[0]?.read_at).not.toBeNull();
   expect(servers.find('profiles', { id: ME })?.viewing_chat_id).toBe(CHAT);
+});
+
+test('messages over several days are headed by their calendar days', async () => {
+  const DAY = 86400000;
+  const at = (daysAgo: number) => new Date(Date.now() - daysAgo * DAY).toISOString();
+  const weekAgo = new Date(Date.now() - 7 * DAY);
+  seedChat('started', [
+    { by: ANA, text: 'a week ago', at: at(7) },
+    { by: ME, text: 'yesterday', at: at(1) },
+    { by: ANA, text: 'just now', at: at(0) },
+  ]);
+  await openRoom();
+
+  const rows = within(screen.getByTestId('message-list'))
+    .getAllByText(/^(a week ago|yesterday|just now|Today|Yesterday|[A-Z][a-z]{2} \d+)$/)
+    .map((row) => row.props.children);
+  expect(rows).toEqual([
+    weekAgo.toLocaleDateString('en-US', { month: 'short', day: 'numeric' }),
+    'a week ago',
+    'Yesterday',
+    'yesterday',
+    'Today',
+    'just now',
+  ]);
 });
 
 test('an empty chat shows no "Today"', async () => {
@@ -335,4 +361,15 @@ test('proposing a meeting time sends the invite and shows it waiting', async () 
   expect(String(row?.text)).toMatch(/^__CAL__\{"date":/);
   expect(screen.getByText('Waiting…')).toBeOnTheScreen();
   expect(screen.getByTestId(`invite:${row?.id}`)).toBeOnTheScreen();
+});
+
+test('the suggested replies keep their full height above the composer', async () => {
+  installSmartReplies(servers);
+  seedChat('started', [{ by: ANA, text: 'Are you free later?' }]);
+  await openRoom();
+
+  const strip = await screen.findByTestId('quick-replies');
+  expect(await within(strip).findByText(LOCAL_SMART_REPLIES[0]!)).toBeOnTheScreen();
+  // A strip that may shrink gives its chips' height to the list and slips under the composer.
+  expect(StyleSheet.flatten(strip.props.style)).toMatchObject({ flexGrow: 0, flexShrink: 0 });
 });

@@ -14,6 +14,7 @@ import { FlatList, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } fro
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthContext } from '../../app/AuthContext';
+import { dayKeyOf } from '../../lib/dayLabels';
 import { isId } from '../../lib/ids';
 import { warn } from '../../lib/log';
 import { fetchChatReviews } from '../../lib/reviews';
@@ -27,12 +28,14 @@ import {
   useChatKeyboardState,
 } from '../../ui/chatKeyboard';
 import { useBadges } from '../badges';
+import { shownMeetingTexts } from '../meetingTexts';
 import { firstNameOf } from '../types';
 import { AttachmentSheet } from './AttachmentSheet';
 import { CalendarSheet } from './CalendarSheet';
 import type { ChatItem } from './chatItems';
 import { Composer } from './Composer';
 import { ContextTicker, ROLE_COLORS } from './ContextTicker';
+import { withDayHeaders } from './dayHeaders';
 import { defaultMeetingWindow } from './meetingTime';
 import { ImageViewer, VideoPlayerModal } from './MediaViewers';
 import { MeetingModal, type MeetingModalContent, type MeetingModalMode } from './MeetingModal';
@@ -233,11 +236,15 @@ function ChatRoom({
     };
   }, [completed, chatId, me]);
   // Empty text items (calendar answers) take no room, so they get no row; they still count
-  // towards the review unlock.
+  // towards the review unlock. Each day's first message gets its date row; the labels are
+  // made again when the day changes.
+  const today = dayKeyOf(new Date());
   const listItems = useMemo(() => {
     const shown = store.items.filter((item) => item.type !== 'text' || item.text !== '');
-    return completed && reviews.length > 0 ? [...shown, ...reviews] : shown;
-  }, [completed, reviews, store.items]);
+    return withDayHeaders(completed && reviews.length > 0 ? [...shown, ...reviews] : shown);
+    // `today` only asks for new labels.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [completed, reviews, store.items, today]);
   const [menuOpen, setMenuOpen] = useState(false);
   const [calendarOpen, setCalendarOpen] = useState(false);
   // Chosen once per room; kept across openings of the sheet and after an invite.
@@ -389,7 +396,8 @@ function ChatRoom({
       .current()
       .find((item) => item.type === 'calendar_invite' && item.invite.status === 'accepted');
     const invite = accepted?.type === 'calendar_invite' ? accepted : undefined;
-    const content = { dateStr: invite?.invite.date ?? '', timeStr: invite?.invite.timeRange ?? '' };
+    const shown = invite ? shownMeetingTexts(invite.invite) : null;
+    const content = { dateStr: shown?.date ?? '', timeStr: shown?.timeRange ?? '' };
     if (meeting.inProgress) {
       setMeetingModal({ open: true, mode: 'in_progress', content });
     } else if (!invite || invite.invite.proposerId !== me) {
@@ -485,7 +493,9 @@ function ChatRoom({
             horizontal
             showsHorizontalScrollIndicator={false}
             keyboardShouldPersistTaps="handled"
+            style={styles.repliesStrip}
             contentContainerStyle={styles.replies}
+            testID="quick-replies"
           >
             {smart.loading ? (
               <View style={[styles.reply, styles.thinking]}>
@@ -629,6 +639,8 @@ const styles = StyleSheet.create({
   reviewBannerText: { flex: 1, color: '#F59E0B', fontSize: 13, fontWeight: '600' },
   block: { flex: 1 },
   list: { paddingHorizontal: 14, paddingTop: 10, paddingBottom: 16, gap: 2 },
+  // The strip keeps its chips' height; only the message list gives way to it.
+  repliesStrip: { flexGrow: 0, flexShrink: 0 },
   replies: { gap: 8, paddingHorizontal: 12, paddingVertical: 6 },
   reply: {
     paddingHorizontal: 14,

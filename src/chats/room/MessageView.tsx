@@ -16,6 +16,7 @@ import { Icon } from '../../platform/icons';
 import { LinearGradient } from '../../platform/gradient';
 import { ReviewCard } from '../../reviews';
 import { colors } from '../../ui/theme';
+import { shownMeetingTexts } from '../meetingTexts';
 import { firstNameOf } from '../types';
 import type { ChatItem } from './chatItems';
 import { LazyVideoThumb, PlayDisc } from './LazyVideoThumb';
@@ -160,6 +161,8 @@ function InviteCard({
   context: MessageContext;
 }): ReactElement {
   const { invite } = item;
+  // The real start in this viewer's zone; the proposer's texts were written in theirs.
+  const shown = shownMeetingTexts(invite);
   const mine = invite.proposedBy === 'me';
   const failed = context.failed.has(item.id);
   return (
@@ -172,14 +175,14 @@ function InviteCard({
       </View>
       <View style={styles.row}>
         <View style={styles.day}>
-          <Text style={styles.dayText}>{invite.dayAbbr}</Text>
+          <Text style={styles.dayText}>{shown.dayAbbr}</Text>
         </View>
         <View>
           <Text style={styles.date} numberOfLines={1}>
-            {invite.date}
+            {shown.date}
           </Text>
           <Text style={styles.range} numberOfLines={1}>
-            {invite.timeRange}
+            {shown.timeRange}
           </Text>
         </View>
       </View>

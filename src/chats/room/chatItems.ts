@@ -33,18 +33,23 @@ interface Spoken {
   read?: boolean;
 }
 
-export type ChatItem =
-  | (Spoken & { type: 'text'; text: string })
-  | (Spoken & { type: 'image'; imageUri: string })
-  | (Spoken & { type: 'video'; videoUri: string; thumbnail?: string })
-  | (Spoken & { type: 'voice'; voiceUri: string; duration: number })
-  | (Spoken & { type: 'location'; latitude?: number; longitude?: number; address: string })
-  | { id: string; type: 'calendar_invite'; invite: CalendarInvite }
-  | { id: string; type: 'meeting_confirmed'; sender: Sender; time: string }
-  | { id: string; type: 'meeting_ended' }
-  | { id: string; type: 'review_submitted'; sender: Sender; time: string }
-  | { id: string; type: 'date'; label: string }
-  | { id: string; type: 'review_card'; review: ReviewCardRecord };
+/** When the item was sent (the stored row's time, or the device clock for a local item). */
+type Sent = { sentAt?: string };
+
+export type ChatItem = Sent &
+  (
+    | (Spoken & { type: 'text'; text: string })
+    | (Spoken & { type: 'image'; imageUri: string })
+    | (Spoken & { type: 'video'; videoUri: string; thumbnail?: string })
+    | (Spoken & { type: 'voice'; voiceUri: string; duration: number })
+    | (Spoken & { type: 'location'; latitude?: number; longitude?: number; address: string })
+    | { id: string; type: 'calendar_invite'; invite: CalendarInvite }
+    | { id: string; type: 'meeting_confirmed'; sender: Sender; time: string }
+    | { id: string; type: 'meeting_ended' }
+    | { id: string; type: 'review_submitted'; sender: Sender; time: string }
+    | { id: string; type: 'date'; label: string }
+    | { id: string; type: 'review_card'; review: ReviewCardRecord }
+  );
 
 export type ChatItemType = ChatItem['type'];
 
@@ -55,10 +60,22 @@ export function itemTime(at: Date | string = new Date()): string {
   return date.toLocaleTimeString('en-US', { hour: '2-digit', minute: '2-digit', hour12: true });
 }
 
+/** The clock text and send time of an item made on this device now. */
+export function localStamp(at: Date = new Date()): { time: string; sentAt: string } {
+  return { time: itemTime(at), sentAt: at.toISOString() };
+}
+
 const VIDEO_URL = /\.(mp4|mov|avi|webm|m4v)(\?|$)/i;
 const INVITE_STATUSES = new Set(['pending', 'accepted', 'declined', 'cancelled']);
 
 export function convertDbMsg(row: MessageRow, myUserId: string | null | undefined): ChatItem {
+  const item = decodeRow(row, myUserId);
+  return typeof row.created_at === 'string' && row.created_at
+    ? { ...item, sentAt: row.created_at }
+    : item;
+}
+
+function decodeRow(row: MessageRow, myUserId: string | null | undefined): ChatItem {
   const sender: Sender = myUserId && row.sender_id === myUserId ? 'me' : 'them';
   const time = itemTime(row.created_at);
   const read = !!row.read_at;

@@ -1,6 +1,7 @@
 // Meeting times: the countdown text, the phase at a moment, the invite's display texts, the
 // calendar sheet's defaults and the rules its pickers follow.
 import type { CalInvitePayload } from '../../lib/chats/markers';
+import { meetingTexts } from '../meetingTexts';
 
 export function fmtCountdown(ms: number): string {
   const s = Math.max(0, Math.floor(ms / 1000));
@@ -23,14 +24,12 @@ export function meetingPhase(startISO: string, endISO: string, now: number): Mee
   return { kind: 'ended' };
 }
 
-const clock = (at: Date) =>
-  at.toLocaleTimeString('en-US', { hour: 'numeric', minute: '2-digit', hour12: true });
-
 export function invitePayload(start: Date, end: Date): CalInvitePayload {
+  const { date, dayAbbr, timeRange } = meetingTexts(start, end);
   return {
-    date: start.toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: 'numeric' }),
-    dayAbbr: start.toLocaleDateString('en-US', { weekday: 'short' }),
-    timeRange: `${clock(start)} – ${clock(end)}`,
+    date,
+    dayAbbr,
+    timeRange,
     startISO: start.toISOString(),
     endISO: end.toISOString(),
     status: 'pending',

@@ -88,10 +88,10 @@ test('the first load keeps what arrived or was sent before its answer', () => {
     { ...local('m5', 'live'), sender: 'them' as const },
   ];
   const merged = mergeFirstLoad(before, [row('m1', OTHER, 'old'), row('m5', OTHER, 'live')], ME);
-  expect(ids(merged)).toEqual(['date_today', 'm1', 'm5', 'optimistic_9']);
+  expect(ids(merged)).toEqual(['m1', 'm5', 'optimistic_9']);
 });
 
-test('the first load with no rows leaves the list and adds no "Today"', () => {
+test('the first load with no rows leaves the list as it was', () => {
   expect(mergeFirstLoad([], [], ME)).toEqual([]);
 });
 

@@ -5,9 +5,6 @@ import { convertDbMsg, decodeHistory, type ChatItem } from './chatItems';
 
 const SPOKEN = new Set(['text', 'image', 'video', 'voice', 'location']);
 
-export const TODAY_ID = 'date_today';
-const TODAY: ChatItem = { id: TODAY_ID, type: 'date', label: 'Today' };
-
 /** An item made on this device whose stored row has not come back yet. */
 export function isLocalId(id: string): boolean {
   return id.startsWith('opt_') || id.startsWith('optimistic_');
@@ -40,16 +37,16 @@ export function settleOwnRow(
   return items.map((item, at) => (at === index ? stored : item));
 }
 
-/** The first load: "Today" and the history, then what arrived or was sent meanwhile. */
+/** The first load: the history, then what arrived or was sent meanwhile. */
 export function mergeFirstLoad(
   items: readonly ChatItem[],
   rows: readonly MessageRow[],
   myUserId: string,
 ): ChatItem[] {
   if (rows.length === 0) return [...items];
-  let loaded: ChatItem[] = [TODAY, ...decodeHistory(rows, myUserId)];
+  let loaded: ChatItem[] = decodeHistory(rows, myUserId);
   for (const item of items) {
-    if (item.id === TODAY_ID || loaded.some((held) => held.id === item.id)) continue;
+    if (loaded.some((held) => held.id === item.id)) continue;
     // A local item whose row the load holds is settled by that row.
     if (isLocalId(item.id)) {
       const stored = loaded.find(

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { cameraFake } from '../../../test/fakes/camera';
 import { keyValueStoreFake } from '../../../test/fakes/keyValueStore';
@@ -8,6 +8,8 @@ import { videoPlayerFake } from '../../../test/fakes/videoPlayer';
 import { servers } from '../../../test/server';
 import { ANA, CHAT, ME, settle } from '../testing/chatFixtures';
 import { openRoom, seedChat } from '../testing/roomFixtures';
+import type { CalInvitePayload } from '../../lib/chats/markers';
+import { invitePayload } from './meetingTime';
 
 const PROFILE = 'pebbleton://profile/';
 
@@ -104,16 +106,13 @@ describe('meeting confirmation by QR', () => {
 describe('the meeting modal', () => {
   const HOUR = 3600000;
 
-  /** An accepted invite of `proposer` starting `startIn` ms from now and lasting an hour. */
-  function seedMeeting(proposer: string, startIn: number) {
-    const payload = {
-      date: 'Wed, Jan 5',
-      dayAbbr: 'Wed',
-      timeRange: '3:00 PM – 4:00 PM',
-      startISO: new Date(Date.now() + startIn).toISOString(),
-      endISO: new Date(Date.now() + startIn + HOUR).toISOString(),
-      status: 'pending',
-    };
+  /**
+   * An accepted invite of `proposer` starting `startIn` ms from now and lasting an hour, with
+   * the texts the proposer's device wrote (by default in this device's zone).
+   */
+  function seedMeeting(proposer: string, startIn: number, texts: Partial<CalInvitePayload> = {}) {
+    const start = new Date(Date.now() + startIn);
+    const payload = { ...invitePayload(start, new Date(start.getTime() + HOUR)), ...texts };
     const [invite] = servers.seed('messages', {
       chat_id: CHAT,
       sender_id: proposer,
@@ -128,19 +127,26 @@ describe('the meeting modal', () => {
       text: `__CAL_ACTION__${JSON.stringify({ action: 'accepted', inviteId: invite?.id })}`,
       created_at: new Date(Date.now() - HOUR).toISOString(),
     });
-    return String(invite?.id);
+    return { inviteId: String(invite?.id), ...payload };
   }
+
+  /** The modal's date line as a device in this zone writes it for the meeting's instants. */
+  const dateLine = (meeting: { startISO: string; endISO: string }) => {
+    const { date, timeRange } = invitePayload(new Date(meeting.startISO), new Date(meeting.endISO));
+    return `${date}, ${timeRange}`;
+  };
 
   test('the proposer may cancel: "Keep" changes nothing, "Cancel Meeting" cancels', async () => {
     seedChat();
-    const inviteId = seedMeeting(ME, HOUR);
+    const meeting = seedMeeting(ME, HOUR);
+    const { inviteId } = meeting;
     await openRoom();
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(screen.getByTestId('meeting-countdown')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByLabelText('Meeting time'));
     expect(screen.getByText('Cancel Meeting?')).toBeOnTheScreen();
-    expect(screen.getByText('Wed, Jan 5, 3:00 PM – 4:00 PM')).toBeOnTheScreen();
+    expect(screen.getByText(dateLine(meeting))).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Keep'));
     await settle();
     expect(screen.queryByText('Cancel Meeting?')).toBeNull();
@@ -165,6 +171,26 @@ describe('the meeting modal', () => {
     fireEvent.press(screen.getByText('Got it'));
     await settle();
     expect(screen.queryByText('Calendar Locked')).toBeNull();
+  });
+
+  test('a meeting proposed in another zone shows its real start in this one, on the card and in the modal', async () => {
+    seedChat();
+    // The proposer's device wrote its own clock: these texts are hours off here.
+    const meeting = seedMeeting(ANA, 3 * 24 * HOUR, {
+      date: 'Mon, Jan 5',
+      dayAbbr: 'Mon',
+      timeRange: '3:00 PM – 4:00 PM',
+    });
+    const here = invitePayload(new Date(meeting.startISO), new Date(meeting.endISO));
+    await openRoom();
+
+    const card = within(screen.getByTestId(`invite:${meeting.inviteId}`));
+    expect(card.getByText(here.date)).toBeOnTheScreen();
+    expect(card.getByText(here.timeRange)).toBeOnTheScreen();
+    expect(card.getByText(here.dayAbbr)).toBeOnTheScreen();
+    expect(screen.queryByText('Mon, Jan 5')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Meeting time'));
+    expect(screen.getByText(dateLine(meeting))).toBeOnTheScreen();
   });
 
   test('a meeting under way shows the time it has left', async () => {

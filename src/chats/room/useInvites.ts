@@ -86,6 +86,7 @@ export function useInvites(deps: InviteDeps) {
         id: localId,
         type: 'calendar_invite',
         invite: { ...payload, proposedBy: 'me', proposerId: me },
+        sentAt: new Date().toISOString(),
       };
       store.update((items) => [
         ...items.filter(

@@ -16,7 +16,7 @@ import { requestCameraPermission } from '../../platform/camera';
 import { getVideoFrame } from '../../platform/videoFrames';
 import { showAlert } from '../../ui/alerts';
 import { useLatest } from '../useLatest';
-import { itemTime, type ChatItem } from './chatItems';
+import { localStamp, type ChatItem } from './chatItems';
 import { uploadChatMedia, type UploadKind } from './chatMedia';
 import type { PendingSends } from './pendingSends';
 import { errorText } from './unlockDialogs';
@@ -132,7 +132,7 @@ export function useMediaSends(deps: MediaDeps) {
         type: 'image',
         imageUri: asset.uri,
         sender: 'me',
-        time: itemTime(),
+        ...localStamp(),
       });
     },
     [sendMediaMessage],
@@ -179,7 +179,7 @@ export function useMediaSends(deps: MediaDeps) {
           type: 'video',
           videoUri: asset.uri,
           sender: 'me',
-          time: itemTime(),
+          ...localStamp(),
           ...(thumbnail ? { thumbnail } : {}),
         },
         thumbnail,
@@ -221,7 +221,7 @@ export function useMediaSends(deps: MediaDeps) {
       longitude,
       address,
       sender: 'me',
-      time: itemTime(),
+      ...localStamp(),
     });
     scrollToEnd(100, true);
     if (!me) return;

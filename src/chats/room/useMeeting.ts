@@ -83,7 +83,11 @@ export function useMeeting(
       setMeetingState(null);
       if (endNoted.current) return;
       endNoted.current = true;
-      storeRef.current.append({ id: `meeting_ended_${Date.now()}`, type: 'meeting_ended' });
+      storeRef.current.append({
+        id: `meeting_ended_${Date.now()}`,
+        type: 'meeting_ended',
+        sentAt: new Date().toISOString(),
+      });
       scrollToEnd(150, true);
       if (me && meeting.proposerId === me && accessToken) {
         sendMessage(

@@ -7,7 +7,7 @@ import { sendMessage } from '../../lib/chats';
 import { MESSAGE_MARKERS } from '../../lib/chats/markers';
 import type { AlertModalConfig } from '../../ui/alerts';
 import { useLatest } from '../useLatest';
-import { itemTime } from './chatItems';
+import { localStamp } from './chatItems';
 import type { PendingSends } from './pendingSends';
 import { memberIdFromQr } from './profileQrLink';
 import type { ItemStore } from './useItemStore';
@@ -62,7 +62,7 @@ export function useMeetingConfirm(deps: ConfirmDeps) {
       ref.current.closeQr();
       ref.current.setConfirmed(true);
       const id = `meeting_${Date.now()}`;
-      store.append({ id, type: 'meeting_confirmed', sender: 'me', time: itemTime() });
+      store.append({ id, type: 'meeting_confirmed', sender: 'me', ...localStamp() });
       ref.current.scrollToEnd(100, true);
       if (!me) return;
       void pending.send({

@@ -8,7 +8,7 @@ import type { MessageRow } from '../../lib/chats/types';
 import { supabase } from '../../lib/supabase';
 import { showAlert } from '../../ui/alerts';
 import { useLatest } from '../useLatest';
-import { itemTime, type ChatItem } from './chatItems';
+import { localStamp, type ChatItem } from './chatItems';
 import type { PendingSends } from './pendingSends';
 import { errorText, unlockFailureDialog, type UnlockDialog } from './unlockDialogs';
 import type { ItemStore } from './useItemStore';
@@ -48,7 +48,7 @@ async function startedByMember(chatId: string, me: string, known?: boolean): Pro
 }
 
 function textItem(id: string, text: string): ChatItem {
-  return { id, type: 'text', text, sender: 'me', time: itemTime() };
+  return { id, type: 'text', text, sender: 'me', ...localStamp() };
 }
 
 export function useTextSends(deps: TextSendDeps) {

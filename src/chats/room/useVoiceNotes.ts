@@ -13,7 +13,7 @@ import {
 } from '../../platform/audio';
 import { showAlert } from '../../ui/alerts';
 import { useLatest } from '../useLatest';
-import { itemTime, type ChatItem } from './chatItems';
+import { localStamp, type ChatItem } from './chatItems';
 import type { MediaFile } from './useMediaSends';
 import type { UploadKind } from './chatMedia';
 
@@ -99,7 +99,7 @@ export function useVoiceNotes(deps: VoiceDeps) {
           voiceUri: result.uri,
           duration,
           sender: 'me',
-          time: itemTime(),
+          ...localStamp(),
         });
       }
     } catch (error) {

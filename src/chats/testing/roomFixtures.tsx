@@ -21,7 +21,7 @@ export async function openRoom(params: object = { chatId: CHAT, chatMeta: META }
 
 export function seedChat(
   status = 'started',
-  messages: { by: string; text: string; type?: string }[] = [],
+  messages: { by: string; text: string; type?: string; at?: string }[] = [],
   chat: Record<string, unknown> = {},
 ) {
   servers.seed('chats', {
@@ -40,7 +40,8 @@ export function seedChat(
       sender_id: message.by,
       text: message.text,
       type: message.type ?? 'text',
-      created_at: new Date(Date.UTC(2030, 0, 1, 0, n)).toISOString(),
+      // A minute apart, the last one a minute ago, unless the test says when.
+      created_at: message.at ?? new Date(Date.now() - (messages.length - n) * 60000).toISOString(),
     }),
   );
 }

@@ -7,6 +7,10 @@ import { Icon } from '../../platform/icons';
 import { colors, fontFamilies } from '../../ui/theme';
 
 const RECORD_RED = '#ff3040';
+const SMALL_BUTTON = 44;
+const SIDE_GAP = 12;
+/** Each side holds two small buttons at most; it never gives up that room to the middle. */
+export const SIDE_MIN_WIDTH = 2 * SMALL_BUTTON + SIDE_GAP;
 
 export type ControlsState = {
   takeOn: boolean;
@@ -40,8 +44,8 @@ export function RecorderControls(props: Props): ReactElement {
   const live = takeOn && !paused;
   return (
     <View style={styles.wrap}>
-      <View style={styles.row}>
-        <View style={styles.side}>
+      <View style={styles.row} testID="recorder-controls-row">
+        <View style={styles.side} testID="recorder-controls-left">
           {processing || switching ? null : (
             <Pressable accessibilityRole="button" onPress={props.onFlip} style={styles.flip}>
               <Icon name="camera-reverse-outline" size={26} />
@@ -65,7 +69,7 @@ export function RecorderControls(props: Props): ReactElement {
             <View style={live ? styles.stopSquare : styles.recordDisc} />
           </Pressable>
         )}
-        <View style={[styles.side, styles.sideRight]}>
+        <View style={[styles.side, styles.sideRight]} testID="recorder-controls-right">
           {takeOn && !processing ? (
             <>
               <Pressable
@@ -95,8 +99,20 @@ export function RecorderControls(props: Props): ReactElement {
 
 const styles = StyleSheet.create({
   wrap: { alignItems: 'center', paddingHorizontal: 24 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  side: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  // The row spans the wrap, so the two sides share what the record button leaves.
+  row: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  side: {
+    flex: 1,
+    minWidth: SIDE_MIN_WIDTH,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SIDE_GAP,
+  },
   sideRight: { justifyContent: 'flex-end' },
   flip: { alignItems: 'center' },
   flipLabel: { color: colors.textPrimary, fontFamily: fontFamilies.body.medium, fontSize: 12 },
@@ -113,8 +129,8 @@ const styles = StyleSheet.create({
   recordDisc: { width: 58, height: 58, borderRadius: 29, backgroundColor: RECORD_RED },
   stopSquare: { width: 28, height: 28, borderRadius: 6, backgroundColor: RECORD_RED },
   small: {
-    width: 44,
-    height: 44,
+    width: SMALL_BUTTON,
+    height: SMALL_BUTTON,
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,7 +1,11 @@
 import type { User } from '@supabase/supabase-js';
 
 import { servers, signIn } from '../../../test/server';
-import { CHAT_OPEN_COST_SP, installChatHandlers } from '../../../backend/handlers/chats';
+import {
+  APPLICANT_LIMIT_REACHED,
+  CHAT_OPEN_COST_SP,
+  installChatHandlers,
+} from '../../../backend/handlers/chats';
 import { applyToPost, startDirectChat, unlockChat } from './procedures';
 
 installChatHandlers(servers);
@@ -61,6 +65,39 @@ describe('applyToPost', () => {
       p_purpose_tag: null,
     });
   });
+});
+
+describe('applyToPost and the applicant limit', () => {
+  test.each([
+    [2, 2, false],
+    [2, 3, false],
+    [2, 1, true],
+    [null, 5, true],
+    [0, 5, true],
+  ])(
+    'a post with max_responses %p and %p applications takes one more: %p',
+    async (max, count, accepted) => {
+      servers.update('posts', { id: post }, { max_responses: max, responses_count: count });
+      const application = applyToPost({
+        applicantId: me.id,
+        posterId: ana.id,
+        postId: post,
+        message: 'Hi',
+      });
+
+      if (accepted) await expect(application).resolves.toHaveProperty('chat_id');
+      else {
+        await expect(application).rejects.toMatchObject({
+          code: 'P0001',
+          message: APPLICANT_LIMIT_REACHED,
+        });
+      }
+      expect(servers.rows('chats', { post_id: post })).toHaveLength(accepted ? 1 : 0);
+      expect(servers.find('posts', { id: post })?.responses_count).toBe(
+        accepted ? count + 1 : count,
+      );
+    },
+  );
 });
 
 describe('startDirectChat', () => {

@@ -140,3 +140,34 @@ describe('fetchPebblerFeed', () => {
     expect(logs).toHaveBeenLastCalledWith('[fetchPebblerFeed] Got 1 profiles');
   });
 });
+
+describe('a viewer without a position', () => {
+  test.each<[string, Parameters<typeof fetchFeedPosts>]>([
+    ['a guest with the defaults', []],
+    ['a member whose position is unknown', [0, 0, 'viewer']],
+  ])('%s gets no distances from either feed', async (_case, args) => {
+    seedFeed();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+
+    const posts = await fetchFeedPosts(...args);
+    const members = await fetchPebblerFeed(...args);
+
+    expect(posts.length).toBeGreaterThan(0);
+    for (const post of posts) {
+      expect(post).toMatchObject({ distance_mi: null, user_distance_mi: null });
+      // The post's own position still comes back for the map.
+      expect(post.latitude).toEqual(expect.any(Number));
+    }
+    expect(members.map((member) => member.distance_mi)).toEqual(members.map(() => null));
+    expect(members.length).toBeGreaterThan(0);
+  });
+
+  test('a position on the equator or the prime meridian still counts', async () => {
+    seedFeed();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+
+    const [post] = await fetchFeedPosts(0, -74.0, 'viewer');
+
+    expect(post?.distance_mi).toEqual(expect.any(Number));
+  });
+});

@@ -1,5 +1,6 @@
 // Post data functions: posts and their payment, feed pages, and the REST server's post services.
 export { authHeader } from '../authHeader';
+export { applicantLimitText, applicantsOfLimit, NO_APPLICANT_LIMIT } from './applicantLimit';
 export { fetchPublicApplicantList } from './applicants';
 export { uploadPostAttachments } from './attachments';
 export { matchCategories, matchCategoriesFromText } from './categories';

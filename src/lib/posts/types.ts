@@ -117,6 +117,7 @@ export interface FeedPostRow extends Pick<
   | 'facing'
   | 'max_responses'
   | 'responses_count'
+  | 'views_count'
   | 'emoji'
   | 'expires_at'
   | 'applicant_list_visibility'

@@ -9,6 +9,7 @@ import { getPresence, PRESENCE_COLORS } from '../../lib/presence';
 import { LinearGradient } from '../../platform/gradient';
 import { Icon, type IconName } from '../../platform/icons';
 import { FlagSheet } from '../../posts/report/FlagSheet';
+import { aboveBottomBar } from '../../ui/overBar';
 import { fontFamilies } from '../../ui/theme';
 import type { PebblerComposeTarget } from '../feed/composeTarget';
 import type { PebblerRecord } from '../feed/pebblerRecord';
@@ -69,7 +70,7 @@ function PebblerCardView({
   const dot = PRESENCE_COLORS[presence];
   const line = memberLine(user);
   const place = placeLine(user.address, user.isNomad);
-  const bottom = (bottomBarHeight || 70) - 40;
+  const bottom = aboveBottomBar(bottomBarHeight);
 
   return (
     <View
@@ -87,7 +88,11 @@ function PebblerCardView({
         style={[styles.bottomShade, { height: size.height * 0.65 }]}
         pointerEvents="none"
       />
-      <View style={[styles.bottomGroup, { bottom: Math.max(0, bottom) }]} pointerEvents="box-none">
+      <View
+        style={[styles.bottomGroup, { bottom }]}
+        pointerEvents="box-none"
+        testID="pebbler-card-lower"
+      >
         <View style={styles.columns} pointerEvents="box-none">
           <View style={styles.left} pointerEvents="box-none">
             {user.badgeCount > 0 ? (

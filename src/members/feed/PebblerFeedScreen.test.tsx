@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { installStartDirectChat } from '../../../backend/handlers/chats';
 import { installLocalMemberPaths } from '../../../backend/local/members';
@@ -161,4 +162,36 @@ test('a guest saving a member gets the sign-in nudge and nothing is written', as
   fireEvent.press(within(await waitFor(() => card(A)!)).getByLabelText('Save'));
   expect(servers.count({ table: 'bookmarks' })).toBe(0);
   expect(within(card(A)!).getByLabelText('Save')).toBeOnTheScreen();
+});
+
+test.each([
+  ['verified', 118, 128],
+  ['guest', 0, 80],
+] as const)(
+  'for a %s member over a %p point bar the message bar sits above it, as on post cards',
+  async (state, bar, bottom) => {
+    seedMember(A);
+    await openPebblers(state, { bottomBarHeight: bar });
+    const lower = within(await waitFor(() => card(A)!)).getByTestId('pebbler-card-lower');
+    expect(StyleSheet.flatten(lower.props.style).bottom).toBe(bottom);
+    expect(within(lower).getByRole('button', { name: 'Message Here...' })).toBeOnTheScreen();
+  },
+);
+
+test('applying the filter sheet puts the member pager on the first result', async () => {
+  const ids = [testId(720), testId(721), testId(722)];
+  ids.forEach((id, at) =>
+    seedMember(id, { availability: 'active', created_at: `2026-01-0${5 - at}T00:00:00Z` }),
+  );
+  await openPebblers('verified');
+  await waitFor(() => expect(card(ids[0]!)).toBeOnTheScreen());
+  const list = screen.UNSAFE_getByType(FlatList);
+  const scrolls = jest.spyOn(list.instance, 'scrollToOffset');
+  act(() => list.props.onViewableItemsChanged({ viewableItems: [{ index: 2 }], changed: [] }));
+
+  fireEvent.press(screen.getByRole('button', { name: 'Filters' }));
+  fireEvent.press(await screen.findByRole('checkbox', { name: 'Available Now' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Apply (1)' }));
+
+  await waitFor(() => expect(scrolls).toHaveBeenLastCalledWith({ offset: 0, animated: false }));
 });

@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../app/AuthContext';
 import { useProgressChannel } from '../../posts/feed/progressChannel';
+import { useFirstPageOnChange } from '../../posts/feed/useFirstPageOnChange';
 import { ApplyComposerSheet } from '../../posts/compose';
 import { PebblerCard } from '../card/PebblerCard';
 import type { MemberNavigation } from '../card/cardActions';
@@ -56,6 +57,11 @@ export function PebblerFeedScreen({
   const [compose, setCompose] = useState<PebblerComposeTarget | null>(null);
   const [sentAt, setSentAt] = useState(0);
   const [filterOpen, setFilterOpen] = useState(false);
+  const listRef = useRef<FlatList<PebblerRecord>>(null);
+  useFirstPageOnChange(filters, listRef, () => {
+    setCurrentIndex(0);
+    progress.report(0);
+  });
 
   const shown = useMemo(
     () => listPebblers(records, filters, messaged),
@@ -139,6 +145,7 @@ export function PebblerFeedScreen({
   return (
     <View style={styles.screen} testID="pebbler-feed">
       <FlatList
+        ref={listRef}
         data={shown}
         keyExtractor={(item) => item.id}
         renderItem={renderItem}

@@ -9,7 +9,7 @@ import { servers } from '../../../test/server';
 import { navigationRef } from '../../app/navigationRef';
 import { navigateToOtherProfile } from '../../lib/otherProfile';
 import type { OtherProfileParams, ProfileNavigator } from '../../lib/otherProfile/types';
-import { SHARE_LINK_SITE } from '../../lib/settings';
+import { shareSiteHost } from '../../lib/shareSiteHost';
 import { renderMembers } from '../memberTestApp';
 
 const B = testId(801);
@@ -121,8 +121,8 @@ test("on the viewer's own id the chat button is disabled without a spinner; a gu
 });
 
 test.each([
-  ['bea stone', `${SHARE_LINK_SITE}/@bea%20stone`],
-  ['', `${SHARE_LINK_SITE}/profile/${B}`],
+  ['bea stone', `${shareSiteHost()}/@bea%20stone`],
+  ['', `${shareSiteHost()}/profile/${B}`],
 ])('sharing with username %p links %p', async (username, link) => {
   seedPoster(B);
   await openProfile('verified', { username });
@@ -131,6 +131,7 @@ test.each([
   await waitFor(() =>
     expect(shareFake.shared.at(-1)?.message).toBe(`Check out Bea Stone on Pebbleton! ${link}`),
   );
+  expect(shareFake.shared.at(-1)?.message).not.toMatch(/https?:\/\//);
 });
 
 test('more than 12 posts show 12 rows and the count row', async () => {

@@ -7,17 +7,20 @@ import { useAuthGate } from '../../app/gate';
 import type { ActiveDirectChat } from '../../lib/chats/types';
 import { warn } from '../../lib/log';
 import type { OtherProfileParams } from '../../lib/otherProfile/types';
-import { SHARE_LINK_SITE } from '../../lib/settings';
+import { shareSiteHost } from '../../lib/shareSiteHost';
 import { openShareSheet } from '../../platform/share';
 import { useBookmarkToggle } from '../card/useBookmarkToggle';
 import { sendFirstMessage } from '../directChat/sendFirstMessage';
 import type { ProfileState } from './profileState';
 
-/** The profile's public link: by handle when there is one, else by id; both encoded. */
+/**
+ * The profile's short address as the share text writes it, the site's host without a scheme:
+ * by handle when there is one, else by id; both encoded.
+ */
 export function profileShareLink(username: string, memberId: string): string {
   return username
-    ? `${SHARE_LINK_SITE}/@${encodeURIComponent(username)}`
-    : `${SHARE_LINK_SITE}/profile/${encodeURIComponent(memberId)}`;
+    ? `${shareSiteHost()}/@${encodeURIComponent(username)}`
+    : `${shareSiteHost()}/profile/${encodeURIComponent(memberId)}`;
 }
 
 export function useProfileActions(opts: {

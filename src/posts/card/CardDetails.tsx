@@ -3,6 +3,7 @@
 import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { applicantsOfLimit } from '../../lib/posts/applicantLimit';
 import { getPresence } from '../../lib/presence';
 import { Icon } from '../../platform/icons';
 import { colors, fontFamilies } from '../../ui/theme';
@@ -50,7 +51,7 @@ export function CardDetails({
     <>
       <Icon name="person" size={13} color={applicantsColor} />
       <Text style={[styles.chipText, { color: applicantsColor }]}>
-        {`${video.responses}/${video.maxResponses}`}
+        {applicantsOfLimit(video.responses, video.maxResponses)}
       </Text>
     </>
   );
@@ -147,7 +148,7 @@ export function CardDetails({
       {user.status ? (
         <Text style={styles.status} numberOfLines={1}>{`"${user.status}"`}</Text>
       ) : null}
-      <View style={styles.line}>
+      <View style={styles.descriptionLine} testID="card-description">
         <Icon name={intent.name} size={16} color={intent.color} />
         <Text style={styles.description} numberOfLines={2}>
           {video.description}
@@ -157,7 +158,7 @@ export function CardDetails({
         {applicantsButton ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${video.responses} of ${video.maxResponses} applied, see applicants`}
+            accessibilityLabel={`${applicantsOfLimit(video.responses, video.maxResponses)} applied, see applicants`}
             onPress={() => onViewApplicants?.(video.id)}
             style={[styles.chip, styles.outlined]}
           >
@@ -194,6 +195,8 @@ const styles = StyleSheet.create({
   attachments: { flexDirection: 'row', gap: 6 },
   attachment: { width: 48, height: 48, borderRadius: 8 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
+  // The intent arrow keeps to the description's first line however the text wraps.
+  descriptionLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
   meta: { color: colors.textBright, fontFamily: fontFamilies.body.medium, fontSize: 12 },
   poster: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
   avatar: { width: 34, height: 34, borderRadius: 17 },
@@ -225,10 +228,10 @@ const styles = StyleSheet.create({
     fontSize: 13,
   },
   description: {
+    flex: 1,
     color: colors.textPrimary,
     fontFamily: fontFamilies.body.semibold,
     fontSize: 15,
-    flexShrink: 1,
   },
   chip: {
     flexDirection: 'row',

@@ -2,9 +2,11 @@
 // the lower part, the side buttons and the message bar. Own posts show the media alone.
 import { memo, useState, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../app/AuthContext';
 import { LinearGradient } from '../../platform/gradient';
+import { aboveBottomBar, aboveSafeArea } from '../../ui/overBar';
 import { FlagSheet } from '../report/FlagSheet';
 import { AttachmentViewer } from './AttachmentViewer';
 import { CardDetails } from './CardDetails';
@@ -17,11 +19,12 @@ import { useCardActions } from './useCardActions';
 function VideoCardView(props: VideoCardProps): ReactElement {
   const { video, isActive, onPress, isMuted = false, onProgress, isOwnPost = false } = props;
   const { bottomBarHeight } = useAuth();
+  const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const actions = useCardActions(props);
   const [attachment, setAttachment] = useState<string | null>(null);
-  // The texts stay clear of the bar at the bottom and the progress line on it.
-  const bottom = (bottomBarHeight || 70) + 10;
+  const bottom =
+    props.overBottomBar === false ? aboveSafeArea(insets.bottom) : aboveBottomBar(bottomBarHeight);
 
   return (
     <View style={[styles.card, { height: window.height }]} testID={`post-card:${video.id}`}>
@@ -44,7 +47,11 @@ function VideoCardView(props: VideoCardProps): ReactElement {
             style={[styles.bottomShade, { height: window.height * 0.68 }]}
             pointerEvents="none"
           />
-          <View style={[styles.lower, { bottom }]} pointerEvents="box-none">
+          <View
+            style={[styles.lower, { bottom }]}
+            pointerEvents="box-none"
+            testID="post-card-lower"
+          >
             <View style={styles.row} pointerEvents="box-none">
               <CardDetails
                 video={video}

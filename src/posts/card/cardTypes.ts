@@ -22,4 +22,9 @@ export interface VideoCardProps {
   onProgress?: (fraction: number) => void;
   isOwnPost?: boolean;
   onViewApplicants?: (postId: string) => void;
+  /**
+   * A bar covers the bottom of the screen (the tab bar or the guest bar), so the texts stay above
+   * it; false where none does (the single post), so they reach down to the safe area.
+   */
+  overBottomBar?: boolean;
 }

@@ -128,6 +128,16 @@ test.each([
   expect(dbPostToVideo(row({ max_responses: max })).maxResponses).toBe(expected);
 });
 
+test.each([
+  [84, 84],
+  [null, 0],
+  [undefined, 0],
+])('views_count %p gives %p views', (views, expected) => {
+  for (const build of [dbPostToVideo, dbPostToSearchVideo, dbPostToSingleVideo]) {
+    expect(build(row({ views_count: views })).views).toBe(expected);
+  }
+});
+
 // Hostile rows the server might hand over: every one renders with its fallbacks.
 test.each([
   ['no profiles', { profiles: undefined }],

@@ -141,7 +141,7 @@ function postFields(row: LooseRow, now: number) {
     description: typeof row.description === 'string' ? row.description : '',
     responses: numberOr(row.responses_count, 0),
     maxResponses: numberOr(row.max_responses, 0),
-    views: 0,
+    views: numberOr(row.views_count, 0),
     timeAgo: postAgeText(row.created_at, now),
     thumbnail: optionalText(row.thumbnail_url),
     videoUri: optionalText(row.video_url),

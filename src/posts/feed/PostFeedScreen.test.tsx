@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { Dimensions, FlatList, ScrollView, StyleSheet } from 'react-native';
 
 import { videoPlayerFake } from '../../../test/fakes/videoPlayer';
 import { MEMBER_ID, renderPosts, seedPost, seedPoster, testId } from '../../../test/postScreens';
-import { installApplyToPost } from '../../../backend/handlers/chats';
+import { APPLICANT_LIMIT_REACHED, installApplyToPost } from '../../../backend/handlers/chats';
 import { servers } from '../../../test/server';
 
 const POSTER = testId(900);
@@ -28,6 +28,24 @@ const playingSources = () =>
     .live()
     .filter((player) => player.playing)
     .map((player) => player.source);
+
+/** Scrolls the feed to a page as a swipe would, so the list mounts it, and settles there. */
+function settleOnPage(index: number, pages: number) {
+  const list = screen.UNSAFE_getByType(FlatList);
+  const { width, height } = Dimensions.get('window');
+  const scroller = list.findByType(ScrollView);
+  fireEvent(scroller, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+  fireEvent(scroller, 'contentSizeChange', width, height * pages);
+  fireEvent.scroll(scroller, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: height * index },
+      contentSize: { width, height: height * pages },
+      layoutMeasurement: { width, height },
+    },
+  });
+  act(() => list.props.onViewableItemsChanged({ viewableItems: [{ index }], changed: [] }));
+  return list;
+}
 
 test('a member never sees their own posts, phone files or posts they applied to; a guest sees own and applied', async () => {
   seedPost({ id: A, user_id: MEMBER_ID, created_at: '2026-01-03T00:00:00Z' });
@@ -222,4 +240,75 @@ test('only the cards beside the settled page stay mounted', async () => {
 
   settleOn(1);
   expect(card(ids[0]!)).toBeOnTheScreen();
+});
+
+test('a card reads its limit, "∞" without one, and a full post refuses one more applicant', async () => {
+  installApplyToPost(servers);
+  seedPost({ id: A, user_id: POSTER, max_responses: null, created_at: '2026-01-02T00:00:00Z' });
+  seedPost({
+    id: B,
+    user_id: POSTER,
+    max_responses: 2,
+    responses_count: 2,
+    created_at: '2026-01-01T00:00:00Z',
+  });
+  await openFeed('verified');
+  expect(within(await screen.findByTestId(`post-card:${A}`)).getByText('0/∞')).toBeOnTheScreen();
+  settleOnPage(1, 2);
+  const full = within(await screen.findByTestId(`post-card:${B}`));
+  expect(full.getByText('2/2')).toBeOnTheScreen();
+
+  fireEvent.press(full.getByLabelText('Message Here...'));
+  await screen.findByTestId('apply-composer');
+  fireEvent.changeText(screen.getByLabelText('Message Bea...'), 'Room for one more?');
+  fireEvent.press(screen.getByLabelText('Send'));
+
+  expect(await screen.findByText(APPLICANT_LIMIT_REACHED)).toBeOnTheScreen();
+  expect(servers.rows('chats', { post_id: B })).toEqual([]);
+  expect(servers.find('posts', { id: B })?.responses_count).toBe(2);
+});
+
+test('applying the filter sheet puts the pager on the first result', async () => {
+  const ids = [testId(40), testId(41), testId(42), testId(43)];
+  ids.forEach((id, at) =>
+    seedPost({
+      id,
+      user_id: POSTER,
+      responses_count: at,
+      created_at: `2026-01-0${5 - at}T00:00:00Z`,
+    }),
+  );
+  await openFeed('guest');
+  await screen.findByTestId(`post-card:${ids[0]}`);
+  const list = settleOnPage(3, 4);
+  const scrolls = jest.spyOn(list.instance, 'scrollToOffset');
+  await screen.findByTestId(`post-card:${ids[3]}`);
+  await waitFor(() => expect(playingSources()).toEqual([`https://cdn.example/${ids[3]}.mp4`]));
+
+  // "Most Applied" puts the last page's post first: the pager goes to it, at the top.
+  fireEvent.press(screen.getByRole('button', { name: 'Filters' }));
+  fireEvent.press(await screen.findByRole('radio', { name: 'Most Applied' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Apply (1)' }));
+
+  expect(scrolls).toHaveBeenLastCalledWith({ offset: 0, animated: false });
+  settleOnPage(0, 4);
+  await waitFor(() => expect(playingSources()).toEqual([`https://cdn.example/${ids[3]}.mp4`]));
+  expect(card(ids[0]!)).toBeNull();
+  expect(card(ids[2]!)).toBeOnTheScreen();
+});
+
+test('a request card keeps its arrow on the first line of a description that wraps', async () => {
+  seedPost({
+    id: A,
+    user_id: POSTER,
+    intent: 'request',
+    description: 'Jump start for my car on Bleecker, battery is dead, cables are in the trunk',
+  });
+  await openFeed('guest');
+  const row = within(await screen.findByTestId(`post-card:${A}`)).getByTestId('card-description');
+  const style = StyleSheet.flatten(row.props.style);
+  // A wrapping row sends a long text under its arrow and leaves the arrow alone on a line.
+  expect(style.flexWrap).toBeUndefined();
+  expect(style).toMatchObject({ flexDirection: 'row', alignItems: 'flex-start' });
+  expect(within(row).getByText(/^Jump start for my car/)).toBeOnTheScreen();
 });

@@ -23,6 +23,7 @@ import { useApplicantList } from './useApplicantList';
 import { useMinuteTick } from './useMinuteTick';
 import { useFeedApply } from './useFeedApply';
 import { useFeedLoads } from './useFeedLoads';
+import { useFirstPageOnChange } from './useFirstPageOnChange';
 
 export interface PostFeedScreenProps {
   navigation: CardNavigation;
@@ -64,6 +65,12 @@ export function PostFeedScreen({
   // The page last settled on; unlike `currentIndex` it stays while a drag pauses playback.
   const [settledIndex, setSettledIndex] = useState(0);
   const [filterOpen, setFilterOpen] = useState(false);
+  const listRef = useRef<FlatList<PostVideo>>(null);
+  useFirstPageOnChange(filters, listRef, () => {
+    setCurrentIndex(0);
+    setSettledIndex(0);
+    progress.report(0);
+  });
 
   // Rebuilt every minute besides every change, so time texts follow the clock.
   const minute = useMinuteTick();
@@ -154,6 +161,7 @@ export function PostFeedScreen({
   return (
     <View style={styles.screen} testID="post-feed">
       <FlatList
+        ref={listRef}
         data={videos}
         keyExtractor={(item) => item.id}
         renderItem={renderItem}

@@ -53,7 +53,8 @@ test.each([
 
 test.each([
   [{ responses_count: 2, max_responses: null }, '2/∞'],
-  [{ responses_count: 1, max_responses: 0 }, '1/0'],
+  [{ responses_count: 1, max_responses: 0 }, '1/∞'],
+  [{ responses_count: 1, max_responses: 3 }, '1/3'],
 ])('applicants %j read %p', (post, text) => {
   expect(applicantsText(post)).toBe(text);
 });

@@ -1,5 +1,6 @@
 // The texts and colours of a row of My posts.
 import type { PostRow } from '../../lib/posts';
+import { applicantsOfLimit } from '../../lib/posts/applicantLimit';
 import type { IconName } from '../../platform/icons';
 import { colors } from '../../ui/theme';
 import { isExpired } from './postTabs';
@@ -30,7 +31,7 @@ export function ageText(createdAt: string, now: number): string {
 }
 
 export const applicantsText = (post: Pick<PostRow, 'responses_count' | 'max_responses'>) =>
-  `${post.responses_count ?? 0}/${post.max_responses ?? '∞'}`;
+  applicantsOfLimit(post.responses_count, post.max_responses);
 
 export function intentLook(intent: string): { icon: IconName; colour: string } {
   if (intent === 'offer') return { icon: 'arrow-forward', colour: colors.emerald };

@@ -38,6 +38,15 @@ test('typing narrows the list on the phone with a count line, and loads one page
   expect(servers.count({ rpc: 'fetch_feed_posts_v2' })).toBe(2);
 });
 
+test('a row reads the post\'s stored views and its limit, "∞" without one', async () => {
+  servers.update('posts', { id: SOFA }, { views_count: 84, max_responses: null });
+  servers.update('posts', { id: BIKE }, { views_count: 1250, max_responses: 2 });
+  await openSearch();
+  for (const text of ['84', '0/∞', '1.3K', '0/2']) {
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  }
+});
+
 test('the intent chip set in search shows on the feed, and a row opens the post', async () => {
   await openSearch();
   fireEvent.press(screen.getByRole('radio', { name: 'Request' }));

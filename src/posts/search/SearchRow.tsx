@@ -2,6 +2,7 @@
 import { memo, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { applicantsOfLimit } from '../../lib/posts/applicantLimit';
 import { getPresence, PRESENCE_COLORS } from '../../lib/presence';
 import { Icon, type IconName } from '../../platform/icons';
 import { colors, fontFamilies, radii } from '../../ui/theme';
@@ -75,7 +76,7 @@ function SearchRowView({ video, onOpen }: { video: PostVideo; onOpen: () => void
         <View style={styles.line}>
           <Icon name="person" size={12} color={responsesColor} />
           <Text style={[styles.small, { color: responsesColor }]}>
-            {`${video.responses}/${video.maxResponses === 0 ? '∞' : video.maxResponses}`}
+            {applicantsOfLimit(video.responses, video.maxResponses)}
           </Text>
           <Icon name="eye" size={12} color={colors.textBody} />
           <Text style={styles.small}>{viewsText(video.views)}</Text>

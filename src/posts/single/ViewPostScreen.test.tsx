@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { installApplyToPost } from '../../../backend/handlers/chats';
 import { navigationRef } from '../../app/navigationRef';
@@ -84,4 +85,13 @@ test('a refused application shows "Apply Failed" and keeps the message', async (
   expect(await screen.findByText('Apply Failed')).toBeOnTheScreen();
   expect(screen.getByText('Something went wrong.')).toBeOnTheScreen();
   expect(screen.getByLabelText('Message Bea...').props.value).toBe('Count me in');
+});
+
+test('no bar covers the single post, so its texts and message bar reach down to the bottom edge', async () => {
+  seedPost({ id: POST, user_id: POSTER });
+  await openPost(POST);
+  const lower = within(await screen.findByTestId('view-post')).getByTestId('post-card-lower');
+  // The feed's cards stay above the tab bar (70 until measured, plus 10); this one keeps 10.
+  expect(StyleSheet.flatten(lower.props.style).bottom).toBe(10);
+  expect(within(lower).getByRole('button', { name: 'Message Here...' })).toBeOnTheScreen();
 });

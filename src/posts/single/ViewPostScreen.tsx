@@ -115,6 +115,7 @@ export function ViewPostScreen({ navigation, route }: Props): ReactElement {
         onOpenCompose={isOwnPost ? undefined : () => setComposerOpen(true)}
         isOwnPost={isOwnPost}
         onViewApplicants={applicants.openApplicants}
+        overBottomBar={false}
       />
       <Pressable
         accessibilityRole="button"

@@ -1,10 +1,11 @@
 // The period menu: a dimmed layer over the whole screen with the four periods in a card.
 import { useEffect, type ReactElement } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../../platform/icons';
 import { colors, fontFamilies, radii } from '../../ui/theme';
+import { useFadeIn } from '../../ui/useFadeIn';
 import { HISTORY_PERIODS, type HistoryPeriod } from './historyCore';
 
 type Props = {
@@ -17,6 +18,7 @@ type Props = {
 /** Drawn over the whole screen (the screen's last child), status bar area included. */
 export function PeriodMenu({ visible, current, onPick, onClose }: Props): ReactElement | null {
   const insets = useSafeAreaInsets();
+  const opacity = useFadeIn(visible);
   useEffect(() => {
     if (!visible) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -27,7 +29,10 @@ export function PeriodMenu({ visible, current, onPick, onClose }: Props): ReactE
   }, [visible, onClose]);
   if (!visible) return null;
   return (
-    <View style={[StyleSheet.absoluteFill, styles.layer]}>
+    <Animated.View
+      style={[StyleSheet.absoluteFill, styles.layer, { opacity }]}
+      testID="period-menu-layer"
+    >
       {/* The dimmed layer closes the menu; the card lies above it, not inside it. */}
       <Pressable
         style={StyleSheet.absoluteFill}
@@ -57,7 +62,7 @@ export function PeriodMenu({ visible, current, onPick, onClose }: Props): ReactE
           );
         })}
       </View>
-    </View>
+    </Animated.View>
   );
 }
 

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { servers } from '../../../test/server';
 import { navigationRef } from '../../app/navigationRef';
 import { MEMBER_ID, openRoute } from '../../ai/openRoute';
+import { FADE_IN_MS } from '../../ui/useFadeIn';
 
 const DAY = 86_400_000;
 const ledgerId = (n: number) => `0000aaaa-0000-4000-8000-${n.toString(16).padStart(12, '0')}`;
@@ -86,4 +88,23 @@ test('the Cash history reads nothing and words its empty state by chip', async (
   fireEvent.press(screen.getByRole('button', { name: 'Spent' }));
   expect(screen.getByText('No CP spent yet')).toBeOnTheScreen();
   expect(servers.count({ table: 'sp_ledger' })).toBe(0);
+});
+
+test('the period menu fades in over the screen', async () => {
+  // The JS driver (the browser's) lets the test watch the fade; the native one runs off-thread.
+  const platform = jest.replaceProperty(Platform, 'OS', 'web');
+  seedLedger(3);
+  await openRoute('SPHistory');
+  await screen.findByText('3 transactions');
+  const opacity = () =>
+    StyleSheet.flatten(screen.getByTestId('period-menu-layer').props.style).opacity;
+
+  fireEvent.press(screen.getByRole('button', { name: 'Period: All Time' }));
+  expect(opacity()).toBe(0);
+  act(() => jest.advanceTimersByTime(FADE_IN_MS));
+  expect(opacity()).toBe(1);
+  fireEvent.press(screen.getByRole('menuitem', { name: 'This Week' }));
+  expect(screen.queryByTestId('period-menu-layer')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Period: This Week' })).toBeOnTheScreen();
+  platform.restore();
 });

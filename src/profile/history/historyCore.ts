@@ -1,5 +1,7 @@
 // What both wallet histories share: local day keys, the four periods, the direction chips and the
 // sums and day sections over a list of signed amounts (inflows above 0, outflows below).
+import { dayKeyOf, dayLabel } from '../../lib/dayLabels';
+
 export type HistoryPeriod = 'today' | 'week' | 'month' | 'all';
 
 export const HISTORY_PERIODS: readonly { key: HistoryPeriod; label: string }[] = [
@@ -27,13 +29,9 @@ export interface DaySection<T extends HistoryRecord> {
   data: T[];
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-const pad2 = (value: number) => String(value).padStart(2, '0');
-
 /** The local calendar day of a moment as "yyyy-mm-dd"; keys of this form sort as dates. */
 export function dateKeyOf(moment: Date): string {
-  return `${moment.getFullYear()}-${pad2(moment.getMonth() + 1)}-${pad2(moment.getDate())}`;
+  return dayKeyOf(moment);
 }
 
 export const round2 = (value: number): number => Math.round(value * 100) / 100;
@@ -93,11 +91,7 @@ export function sumInOut(records: readonly HistoryRecord[]): {
 }
 
 export function sectionLabel(dateKey: string, now: Date = new Date()): string {
-  if (dateKey === dateKeyOf(now)) return 'Today';
-  const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
-  if (dateKey === dateKeyOf(yesterday)) return 'Yesterday';
-  const [, month, day] = dateKey.split('-');
-  return `${MONTHS[Number(month) - 1] ?? ''} ${Number(day)}`;
+  return dayLabel(dateKey, now);
 }
 
 /** One section per day, latest day first; inside a day the list's own order. */

@@ -2,6 +2,7 @@
 import { memo, type ReactElement } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { applicantsOfLimit } from '../../lib/posts/applicantLimit';
 import type { PostRow } from '../../lib/posts';
 import { Icon, type IconName } from '../../platform/icons';
 import { colors, fontFamilies } from '../../ui/theme';
@@ -109,7 +110,7 @@ export const OwnPostRow = memo(function OwnPostRow({
               color={responses > 0 ? colors.primary : colors.textMuted}
             />
             <Text style={[styles.small, responses > 0 && { color: colors.primaryLight }]}>
-              {`${responses}/${post.max_responses ?? '∞'}`}
+              {applicantsOfLimit(responses, post.max_responses)}
             </Text>
           </Pressable>
           <Icon name="eye-outline" size={12} color={colors.textMuted} />

@@ -1,5 +1,5 @@
 // The member's profile QR payload and short address, from ids and usernames percent-encoded.
-import { SHARE_LINK_SITE } from '../../lib/settings';
+import { shareSiteHost } from '../../lib/shareSiteHost';
 import { PROFILE_QR_PREFIX } from '../wallet/scannedCode';
 
 export function profileQrLink(memberId: string | null | undefined): string {
@@ -7,6 +7,5 @@ export function profileQrLink(memberId: string | null | undefined): string {
 }
 
 export function shortAddress(username: string | undefined): string {
-  const host = SHARE_LINK_SITE.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
-  return `${host}/@${username ? encodeURIComponent(username) : 'username'}`;
+  return `${shareSiteHost()}/@${username ? encodeURIComponent(username) : 'username'}`;
 }

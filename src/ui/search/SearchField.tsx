@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Icon } from '../../platform/icons';
 import { colors, fontFamilies } from '../theme';
+import { useFocusRing } from '../useFocusRing';
 
 export function SearchField({
   query,
@@ -17,8 +18,9 @@ export function SearchField({
   /** The field's name for assistive technology. */
   label: string;
 }): ReactElement {
+  const ring = useFocusRing();
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, ring.boxStyle]} testID="search-field">
       <Icon name="search" size={16} color={colors.textMuted} />
       <TextInput
         value={query}
@@ -29,7 +31,9 @@ export function SearchField({
         returnKeyType="search"
         autoCapitalize="none"
         autoCorrect={false}
-        style={styles.input}
+        onFocus={ring.onFocus}
+        onBlur={ring.onBlur}
+        style={[styles.input, ring.fieldStyle]}
       />
       {query !== '' ? (
         <Pressable

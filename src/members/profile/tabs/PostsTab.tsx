@@ -2,6 +2,7 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
 
+import { applicantsOfLimit } from '../../../lib/posts/applicantLimit';
 import type { PostRow } from '../../../lib/posts/types';
 import { Icon, type IconName } from '../../../platform/icons';
 import { colors } from '../../../ui/theme';
@@ -22,7 +23,6 @@ function PostRowView({ post, onOpen }: { post: PostRow; onOpen: () => void }): R
   const expiryColor = row.is_urgent ? '#ef4444' : expired ? colors.textMuted : '#f59e0b';
   const mark = INTENT_MARKS[String(post.intent)] ?? { icon: 'swap-horizontal', color: '#a78bfa' };
   const thumb = typeof row.thumbnail_url === 'string' && row.thumbnail_url ? row.thumbnail_url : '';
-  const max = row.max_responses;
   const responses = Number(row.responses_count ?? 0) || 0;
   return (
     <View
@@ -73,7 +73,7 @@ function PostRowView({ post, onOpen }: { post: PostRow; onOpen: () => void }): R
         <View style={tabStyles.row}>
           <Icon name="person" size={12} color={responses > 0 ? colors.primary : colors.textMuted} />
           <Text style={[tabStyles.faint, responses > 0 && { color: colors.primary }]}>
-            {`${responses}/${typeof max === 'number' ? max : '∞'}`}
+            {applicantsOfLimit(responses, row.max_responses)}
           </Text>
           <Icon name="eye" size={12} color={colors.textMuted} />
           <Text style={tabStyles.faint}>{String(Number(row.views_count ?? 0) || 0)}</Text>
