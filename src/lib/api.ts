@@ -20,6 +20,8 @@ export interface ApiFetchOptions {
 
 /** The time limit of a request whose caller names none. */
 export const API_TIMEOUT_MS = 30_000;
+/** The limit of a multipart upload whose caller names none: as long as one clip upload's. */
+export const API_UPLOAD_TIMEOUT_MS = 60_000;
 
 export interface ApiRequestInit {
   method?: string;

@@ -53,7 +53,7 @@ interface Answer {
   body: Record<string, unknown>;
 }
 
-async function apiFetch(
+async function liveQuestRequest(
   path: string,
   options: { method: string; body?: string; headers?: Record<string, string> },
 ): Promise<Answer> {
@@ -98,7 +98,7 @@ async function post(
   fixedError: string,
   body?: object,
 ): Promise<Record<string, unknown>> {
-  const answer = await apiFetch(path, {
+  const answer = await liveQuestRequest(path, {
     method: 'POST',
     body: body === undefined ? undefined : JSON.stringify(body),
   });

@@ -2,7 +2,7 @@
 // the profile row, the face index, and the face verification that grants the welcome gift.
 import type { DbProfile, OnboardingProfileInput } from '../../app/ownProfile/types';
 import { warn } from '../../lib/log';
-import { apiRequest } from '../../lib/api';
+import { API_UPLOAD_TIMEOUT_MS, apiRequest } from '../../lib/api';
 import { supabase } from '../../lib/supabase';
 import { appendLocalFile } from '../../platform/formFile';
 import type { KingdomLifeParams, ProfileAttachment } from '../types';
@@ -67,6 +67,7 @@ async function uploadGallery(
       method: 'POST',
       headers: { Authorization: `Bearer ${token}` },
       body: form,
+      timeoutMs: API_UPLOAD_TIMEOUT_MS,
     });
     if (!response.ok) {
       if (logRefusal) warn(tag, 'Gallery upload failed:', await response.text().catch(() => ''));
