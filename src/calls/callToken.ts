@@ -1,6 +1,6 @@
 // The media-room credentials of a chat call from the REST server. The answer is read as JSON
 // before its status, so an unreadable answer fails too; each caller names its own fallback text.
-import { ApiTimeout, apiRequest } from '../lib/api';
+import { apiRequest } from '../lib/api';
 import type { CallMode } from '../app/pendingRing';
 
 export interface CallCredentials {
@@ -23,6 +23,9 @@ export async function requestCallToken(
   request: CallTokenRequest,
   fallbackError: string,
 ): Promise<CallCredentials> {
+  // The limit covers reading the answer too, so it is held here rather than by the client.
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), CALL_TOKEN_TIMEOUT_MS);
   let body: Partial<CallCredentials> & { error?: unknown };
   let response: Response;
   try {
@@ -30,12 +33,15 @@ export async function requestCallToken(
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` },
       body: JSON.stringify(request),
-      timeoutMs: CALL_TOKEN_TIMEOUT_MS,
+      signal: controller.signal,
+      timeoutMs: null,
     });
     body = (await response.json()) as Partial<CallCredentials> & { error?: unknown };
   } catch (error) {
-    if (error instanceof ApiTimeout) throw new Error('Call token request timed out');
+    if (controller.signal.aborted) throw new Error('Call token request timed out');
     throw error;
+  } finally {
+    clearTimeout(timer);
   }
   if (!response.ok) {
     throw new Error(typeof body?.error === 'string' && body.error ? body.error : fallbackError);
