@@ -1,7 +1,7 @@
 // What a chat call tells the REST server about itself: a ring withdrawn before an answer, and how
 // the call ended. Nothing waits for these and their failures change nothing.
 import { warn } from '../lib/log';
-import { API_URL } from '../lib/supabase';
+import { apiRequest } from '../lib/api';
 
 export type CallOutcome = 'ended' | 'cancelled' | 'no_answer' | 'declined';
 
@@ -12,13 +12,11 @@ export interface CallEndReport {
 }
 
 function post(path: string, accessToken: string, body: object): void {
-  globalThis
-    .fetch(`${API_URL}${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` },
-      body: JSON.stringify(body),
-    })
-    .catch((error: unknown) => warn('CallScreen', `${path} failed:`, error));
+  apiRequest(path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` },
+    body: JSON.stringify(body),
+  }).catch((error: unknown) => warn('CallScreen', `${path} failed:`, error));
 }
 
 export function sendCallCancel(accessToken: string, targetUserId: string): void {

@@ -1,6 +1,6 @@
 // The media-room credentials of a chat call from the REST server. The answer is read as JSON
 // before its status, so an unreadable answer fails too; each caller names its own fallback text.
-import { API_URL } from '../lib/supabase';
+import { apiRequest } from '../lib/api';
 import type { CallMode } from '../app/pendingRing';
 
 export interface CallCredentials {
@@ -23,16 +23,18 @@ export async function requestCallToken(
   request: CallTokenRequest,
   fallbackError: string,
 ): Promise<CallCredentials> {
+  // The limit covers reading the answer too, so it is held here rather than by the client.
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), CALL_TOKEN_TIMEOUT_MS);
   let body: Partial<CallCredentials> & { error?: unknown };
   let response: Response;
   try {
-    response = await globalThis.fetch(`${API_URL}/call/token`, {
+    response = await apiRequest('/call/token', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` },
       body: JSON.stringify(request),
       signal: controller.signal,
+      timeoutMs: null,
     });
     body = (await response.json()) as Partial<CallCredentials> & { error?: unknown };
   } catch (error) {

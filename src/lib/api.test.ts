@@ -1,5 +1,5 @@
 import { servers, signIn } from '../../test/server';
-import { apiFetch, getAuthToken } from './api';
+import { API_TIMEOUT_MS, ApiTimeout, apiFetch, apiRequest, getAuthToken } from './api';
 
 let logs: string[];
 beforeEach(() => {
@@ -98,5 +98,62 @@ describe('apiFetch', () => {
     await expect(apiFetch('/echo', { signal: controller.signal })).rejects.toMatchObject({
       name: 'AbortError',
     });
+  });
+});
+
+describe('apiRequest', () => {
+  test('sends the caller’s headers as given and hands back a refusal unread', async () => {
+    servers.api('POST', '/refuse', () => ({ status: 403, body: { error: 'no' } }));
+
+    const response = await apiRequest('/refuse', {
+      method: 'POST',
+      headers: { 'X-Trace': 't2' },
+      body: '{}',
+    });
+
+    expect(response.status).toBe(403);
+    expect(await response.json()).toEqual({ error: 'no' });
+    const [request] = servers.requests({ path: '/refuse' });
+    expect(request?.headers['x-trace']).toBe('t2');
+    expect(request?.headers.authorization).toBeUndefined();
+  });
+
+  test.each<[string, number | undefined, number]>([
+    ['the default limit', undefined, API_TIMEOUT_MS],
+    ['a named limit', 5000, 5000],
+  ])('a request left unanswered ends at %s', async (_, timeoutMs, limit) => {
+    servers.hang({ path: '/slow' });
+    let outcome: unknown = 'waiting';
+    void apiRequest('/slow', { timeoutMs }).then(
+      () => (outcome = 'answered'),
+      (error: unknown) => (outcome = error),
+    );
+
+    // The fake clock also runs with the real one: a wide margin either side.
+    await jest.advanceTimersByTimeAsync(limit - 1000);
+    expect(outcome).toBe('waiting');
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(outcome).toBeInstanceOf(ApiTimeout);
+  });
+
+  test('without a limit a request waits for its answer', async () => {
+    const held = servers.hang({ path: '/slow' });
+    servers.api('GET', '/slow', () => ({ body: { late: true } }));
+    const answer = apiRequest('/slow', { timeoutMs: null });
+
+    await jest.advanceTimersByTimeAsync(API_TIMEOUT_MS * 4);
+    held.release();
+
+    expect(await (await answer).json()).toEqual({ late: true });
+  });
+
+  test('the caller’s own abort is no time-out', async () => {
+    const controller = new AbortController();
+    controller.abort();
+
+    const failure = await apiRequest('/echo', { signal: controller.signal }).catch((e) => e);
+
+    expect(failure).toMatchObject({ name: 'AbortError' });
+    expect(failure).not.toBeInstanceOf(ApiTimeout);
   });
 });

@@ -1,6 +1,6 @@
 // One request of the post agent to the REST server, with the token the operation took when it
 // started. The root's request wrapper adds the device session; a slow server times out.
-import { API_URL } from '../../lib/supabase';
+import { apiRequest } from '../../lib/api';
 
 const TIME_LIMIT_MS = 20_000;
 
@@ -17,28 +17,22 @@ export async function agentRequest(
   path: string,
   body?: object,
 ): Promise<AgentAnswer> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), TIME_LIMIT_MS);
+  const response = await apiRequest(path, {
+    method,
+    headers: {
+      Authorization: `Bearer ${token}`,
+      ...(body ? { 'Content-Type': 'application/json' } : {}),
+    },
+    body: body ? JSON.stringify(body) : undefined,
+    timeoutMs: TIME_LIMIT_MS,
+  });
+  let parsed: unknown;
   try {
-    const response = await globalThis.fetch(`${API_URL}${path}`, {
-      method,
-      headers: {
-        Authorization: `Bearer ${token}`,
-        ...(body ? { 'Content-Type': 'application/json' } : {}),
-      },
-      body: body ? JSON.stringify(body) : undefined,
-      signal: controller.signal,
-    });
-    let parsed: unknown;
-    try {
-      parsed = await response.json();
-    } catch {
-      parsed = undefined;
-    }
-    return { ok: response.ok, status: response.status, body: parsed };
-  } finally {
-    clearTimeout(timer);
+    parsed = await response.json();
+  } catch {
+    parsed = undefined;
   }
+  return { ok: response.ok, status: response.status, body: parsed };
 }
 
 /** The server's `error` text of a refused answer, else the given fallback. */

@@ -1,5 +1,5 @@
 // Tells the REST server that the member disowns a device that held their session.
-import { API_URL } from '../../lib/supabase';
+import { apiRequest } from '../../lib/api';
 import type { ServerDeviceRecord } from './types';
 
 export type IncidentKind = 'takeover_disavowed' | 'unauthorized_kick';
@@ -14,7 +14,7 @@ export async function reportIncident(
   reporterDevice: string,
   flagged: ServerDeviceRecord,
 ): Promise<void> {
-  await globalThis.fetch(`${API_URL}/auth/report-incident`, {
+  await apiRequest('/auth/report-incident', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` },
     body: JSON.stringify({

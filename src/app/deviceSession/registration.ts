@@ -2,7 +2,8 @@
 // session of the member and names it, so the member can disown it. A verified member whose
 // registration fails is signed out: a verified account must not run without the guard.
 import { log, warn } from '../../lib/log';
-import { API_URL, supabase } from '../../lib/supabase';
+import { apiRequest } from '../../lib/api';
+import { supabase } from '../../lib/supabase';
 import { buildDeviceLabel, toDeviceRecord } from './deviceRecord';
 import { reportIncident } from './incidentReport';
 import type { DeviceSessionAnswer, SessionAlert } from './types';
@@ -14,19 +15,12 @@ export async function requestDeviceSession(
   accessToken: string,
   deviceLabel: string,
 ): Promise<DeviceSessionAnswer> {
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), DEVICE_SESSION_TIMEOUT_MS);
-  let response: Response;
-  try {
-    response = await globalThis.fetch(`${API_URL}/auth/device-session`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` },
-      body: JSON.stringify({ deviceLabel }),
-      signal: abort.signal,
-    });
-  } finally {
-    clearTimeout(timer);
-  }
+  const response = await apiRequest('/auth/device-session', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` },
+    body: JSON.stringify({ deviceLabel }),
+    timeoutMs: DEVICE_SESSION_TIMEOUT_MS,
+  });
   if (!response.ok) throw new Error(`device-session HTTP ${response.status}`);
   const answer = (await response.json()) as Partial<DeviceSessionAnswer> | null;
   if (!answer?.deviceSessionId) throw new Error('device-session response missing deviceSessionId');

@@ -1,4 +1,5 @@
 import { servers, signIn } from '../../../test/server';
+import { apiRequest } from '../../lib/api';
 import { BACKEND_URL } from '../../lib/settings';
 import { API_URL } from '../../lib/supabase';
 import { installRequestWrapper } from './requestWrapper';
@@ -200,5 +201,22 @@ describe('a 401 refusing the access token', () => {
     expect(servers.userFromToken(sent[1]!.headers.authorization!.slice(7))?.id).toBe(member.id);
     expect(sent[1]?.headers['x-device-session']).toBe('ds-1');
     expect(state.kicks).toEqual([]);
+  });
+
+  test('a request through the REST client, under its time limit, is recovered too', async () => {
+    const member = servers.addUser();
+    const session = await signIn(member);
+    servers.fail({ url: `${API_URL}/posts/1` }, { status: 401, body: { error: 'invalid_token' } });
+    install();
+
+    const response = await apiRequest('/posts/1', {
+      headers: { Authorization: `Bearer ${session.access_token}` },
+      timeoutMs: 5000,
+    });
+
+    expect(response.status).toBe(200);
+    const sent = servers.requests({ url: `${API_URL}/posts/1` });
+    expect(sent.map((request) => request.status)).toEqual([401, 200]);
+    expect(sent.map((request) => request.headers['x-device-session'])).toEqual(['ds-1', 'ds-1']);
   });
 });

@@ -3,7 +3,8 @@
 import { AppState } from 'react-native';
 
 import { log, warn } from '../../lib/log';
-import { API_URL, supabase } from '../../lib/supabase';
+import { apiRequest } from '../../lib/api';
+import { supabase } from '../../lib/supabase';
 import { toDeviceRecord } from './deviceRecord';
 import { DEVICE_SESSION_HEADER } from './requestWrapper';
 import type { SessionGuardInputs, ServerDeviceRecord } from './types';
@@ -24,7 +25,7 @@ export async function checkSession(
     const { data } = await supabase.auth.getSession();
     const token = data.session?.access_token;
     if (!token) return;
-    const response = await globalThis.fetch(`${API_URL}/auth/session-check`, {
+    const response = await apiRequest('/auth/session-check', {
       headers: { Authorization: `Bearer ${token}`, [DEVICE_SESSION_HEADER]: id },
     });
     if (!response.ok) {

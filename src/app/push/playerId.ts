@@ -3,7 +3,7 @@
 import type { Session } from '@supabase/supabase-js';
 
 import { log, warn } from '../../lib/log';
-import { API_URL } from '../../lib/supabase';
+import { apiRequest } from '../../lib/api';
 import type { PushFacade } from '../../platform/push';
 
 /** The SDK needs a moment after login before the subscription id is known. */
@@ -11,7 +11,7 @@ export const PLAYER_ID_DELAY_MS = 3000;
 
 /** POST /profile/player-id; `playerId` null unlinks the subscription. Resolves with the answer. */
 export async function postPlayerId(accessToken: string, playerId: string | null): Promise<unknown> {
-  const response = await globalThis.fetch(`${API_URL}/profile/player-id`, {
+  const response = await apiRequest('/profile/player-id', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` },
     body: JSON.stringify({ playerId }),

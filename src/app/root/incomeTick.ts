@@ -2,7 +2,7 @@
 // app shows whatever it answers. Collected at sign-in, at every start and token refresh, at every
 // return to the foreground and just after each UTC midnight.
 import { warn } from '../../lib/log';
-import { API_URL } from '../../lib/supabase';
+import { apiRequest } from '../../lib/api';
 import type { InfoToast } from '../../ui/toastTypes';
 import { INCOME_TICK_AFTER_MIDNIGHT_MS } from './constants';
 
@@ -38,7 +38,7 @@ export async function runIncomeTick(
   show: (toast: InfoToast) => void,
 ): Promise<void> {
   try {
-    const response = await globalThis.fetch(`${API_URL}/profile/activity-tick`, {
+    const response = await apiRequest('/profile/activity-tick', {
       method: 'POST',
       headers: { Authorization: `Bearer ${accessToken}`, 'Content-Type': 'application/json' },
     });

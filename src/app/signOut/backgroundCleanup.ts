@@ -2,9 +2,10 @@
 // on the guest home. Every step may fail on its own without stopping the others. The steps after
 // the wait for the REST server clear what the device holds now: once someone has signed in since
 // the sign-out began, all of that is theirs, and the clean-up stops.
+import { apiRequest } from '../../lib/api';
 import { log, warn } from '../../lib/log';
 import { BACKEND_SESSION_KEY } from '../../lib/settings';
-import { API_URL, supabase } from '../../lib/supabase';
+import { supabase } from '../../lib/supabase';
 import { purgeAll } from '../../lib/videoCache';
 import { loadPush } from '../../platform/push';
 import * as secureStore from '../../platform/secureStore';
@@ -71,15 +72,13 @@ async function noticeSignOut(accessToken: string): Promise<void> {
   const limit = new Promise<void>((resolve) => {
     timer = setTimeout(resolve, SIGNOUT_NOTICE_LIMIT_MS);
   });
-  const notice = globalThis
-    .fetch(`${API_URL}/auth/signout`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` },
-    })
-    .then(
-      () => {},
-      () => {},
-    );
+  const notice = apiRequest('/auth/signout', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` },
+  }).then(
+    () => {},
+    () => {},
+  );
   await Promise.race([notice, limit]);
   clearTimeout(timer);
 }

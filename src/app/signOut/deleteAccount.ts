@@ -2,7 +2,7 @@
 // anything else keeps the member signed in and says whether the server answered, with its
 // reason when it gave one. A request left unanswered for 30 s counts as not reaching it.
 import { log, warn } from '../../lib/log';
-import { API_URL } from '../../lib/supabase';
+import { apiRequest } from '../../lib/api';
 
 export const DELETE_ACCOUNT_TIMEOUT_MS = 30000;
 
@@ -26,10 +26,12 @@ export async function requestAccountDeletion(accessToken: string): Promise<Delet
 async function askServer(accessToken: string, signal: AbortSignal): Promise<DeletionOutcome> {
   let response: Response;
   try {
-    response = await globalThis.fetch(`${API_URL}/account`, {
+    // The limit above covers the answer's body too, so it is held here, not by the client.
+    response = await apiRequest('/account', {
       method: 'DELETE',
       headers: { Authorization: `Bearer ${accessToken}` },
       signal,
+      timeoutMs: null,
     });
   } catch (error) {
     warn('DeleteAccount', 'Server request failed:', error);

@@ -1,7 +1,8 @@
 // Meet Now's data layer: four requests to the live-quest paths and the initiator's channel that
 // reports a match. It has its own request function and error texts.
+import { apiAddress, apiRequest } from '../../lib/api';
 import { isId } from '../../lib/ids';
-import { API_URL, supabase } from '../../lib/supabase';
+import { supabase } from '../../lib/supabase';
 import type { LiveSubscription } from '../../lib/chats/subscription';
 import { inertSubscription, ownChannel } from '../../lib/chats/subscription';
 
@@ -52,11 +53,11 @@ interface Answer {
   body: Record<string, unknown>;
 }
 
-async function apiFetch(
+async function liveQuestRequest(
   path: string,
   options: { method: string; body?: string; headers?: Record<string, string> },
 ): Promise<Answer> {
-  const address = `${API_URL}${path}`;
+  const address = apiAddress(path);
   const { data } = await supabase.auth.getSession();
   const headers = {
     ...options.headers,
@@ -65,10 +66,12 @@ async function apiFetch(
   };
   let response: Response;
   try {
-    response = await globalThis.fetch(address, {
+    // No limit of its own: a request waits as long as the platform's does.
+    response = await apiRequest(path, {
       method: options.method,
       body: options.body,
       headers,
+      timeoutMs: null,
     });
   } catch (error) {
     const reason = error instanceof Error && error.message ? error.message : String(error);
@@ -95,7 +98,7 @@ async function post(
   fixedError: string,
   body?: object,
 ): Promise<Record<string, unknown>> {
-  const answer = await apiFetch(path, {
+  const answer = await liveQuestRequest(path, {
     method: 'POST',
     body: body === undefined ? undefined : JSON.stringify(body),
   });

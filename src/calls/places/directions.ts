@@ -1,6 +1,6 @@
 // Routes between two points from the REST server, one travel mode per request, and the encoded
 // polyline form they come in. `fetchDirections` never fails: no route is nothing.
-import { API_URL } from '../../lib/supabase';
+import { apiRequest } from '../../lib/api';
 
 export interface LatLon {
   latitude: number;
@@ -51,7 +51,7 @@ export async function fetchDirections(
   mode: TravelMode,
 ): Promise<DirectionsResult | null> {
   try {
-    const response = await globalThis.fetch(`${API_URL}/directions`, {
+    const response = await apiRequest('/directions', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({

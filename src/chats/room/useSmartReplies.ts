@@ -2,8 +2,8 @@
 // that message, else from the REST server, with fixed replies as the fallback.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { apiRequest } from '../../lib/api';
 import { isId } from '../../lib/ids';
-import { API_URL } from '../../lib/supabase';
 import * as keyValueStore from '../../platform/keyValueStore';
 import type { ChatItem } from './chatItems';
 import { getStaticReplies } from './roomTexts';
@@ -82,7 +82,7 @@ export function useSmartReplies({
       let next = fallback;
       try {
         const meetingStatus = inProgress ? 'in_progress' : scheduled ? 'scheduled' : undefined;
-        const response = await globalThis.fetch(`${API_URL}/chats/smart-replies`, {
+        const response = await apiRequest('/chats/smart-replies', {
           method: 'POST',
           headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` },
           body: JSON.stringify({ chatId, role, postDescription: postTitle, meetingStatus }),

@@ -2,7 +2,7 @@
 // the profile row, the face index, and the face verification that grants the welcome gift.
 import type { DbProfile, OnboardingProfileInput } from '../../app/ownProfile/types';
 import { warn } from '../../lib/log';
-import { API_URL } from '../../lib/settings';
+import { API_UPLOAD_TIMEOUT_MS, apiRequest } from '../../lib/api';
 import { supabase } from '../../lib/supabase';
 import { appendLocalFile } from '../../platform/formFile';
 import type { KingdomLifeParams, ProfileAttachment } from '../types';
@@ -63,10 +63,11 @@ async function uploadGallery(
   try {
     const form = new FormData();
     for (const attachment of attachments) await appendLocalFile(form, 'files', partOf(attachment));
-    const response = await globalThis.fetch(`${API_URL}/profile/gallery-upload`, {
+    const response = await apiRequest('/profile/gallery-upload', {
       method: 'POST',
       headers: { Authorization: `Bearer ${token}` },
       body: form,
+      timeoutMs: API_UPLOAD_TIMEOUT_MS,
     });
     if (!response.ok) {
       if (logRefusal) warn(tag, 'Gallery upload failed:', await response.text().catch(() => ''));
@@ -82,7 +83,7 @@ async function uploadGallery(
 
 async function indexFace(token: string, faceImageBase64: string, tag: string): Promise<void> {
   try {
-    await globalThis.fetch(`${API_URL}/profile/index-face`, {
+    await apiRequest('/profile/index-face', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
       body: JSON.stringify({ faceImageBase64 }),

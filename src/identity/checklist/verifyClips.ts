@@ -1,5 +1,5 @@
 // POST /profile/verify-clips: the face-video verification of a session's introduction clips.
-import { API_URL } from '../../lib/settings';
+import { apiRequest } from '../../lib/api';
 import type { ClipMeta } from '../../lib/videoSessions';
 import type { FaceScanResult } from '../types';
 
@@ -16,11 +16,13 @@ export async function verifyClips(
   body: VerifyClipsBody,
   signal?: AbortSignal,
 ): Promise<FaceScanResult> {
-  const response = await globalThis.fetch(`${API_URL}/profile/verify-clips`, {
+  // The checklist's own timer ends the wait, through `signal`.
+  const response = await apiRequest('/profile/verify-clips', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` },
     body: JSON.stringify(body),
     signal,
+    timeoutMs: null,
   });
   if (!response.ok) {
     const answer = (await response.json().catch(() => ({}))) as { error?: unknown };

@@ -1,5 +1,5 @@
 // POST /auth/face-verify: the three-second selfie checked against the account's own face.
-import { API_URL } from '../../lib/settings';
+import { ApiTimeout, apiRequest } from '../../lib/api';
 import { appendLocalFile } from '../../platform/formFile';
 
 export const FACE_VERIFY_TIMEOUT_MS = 30_000;
@@ -35,21 +35,17 @@ export async function sendSelfie(
     name: 'selfie-login.mp4',
     type: 'video/mp4',
   });
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), FACE_VERIFY_TIMEOUT_MS);
   let response: Response;
   try {
-    response = await globalThis.fetch(`${API_URL}/auth/face-verify`, {
+    response = await apiRequest('/auth/face-verify', {
       method: 'POST',
       headers: { Authorization: `Bearer ${accessToken}` },
       body: form,
-      signal: controller.signal,
+      timeoutMs: FACE_VERIFY_TIMEOUT_MS,
     });
   } catch (error) {
     const message = error instanceof Error ? error.message : '';
-    throw new NoAnswer(message, controller.signal.aborted);
-  } finally {
-    clearTimeout(timer);
+    throw new NoAnswer(message, error instanceof ApiTimeout);
   }
   if (!(response.headers.get('content-type') ?? '').includes('application/json'))
     throw new Error('Server error — please try again.');

@@ -1,13 +1,12 @@
 // The face match prompt's REST calls: the matched account's sign-in address and the count of
 // wrong accounts picked.
-import { API_URL } from '../../lib/settings';
+import { apiRequest } from '../../lib/api';
 
 /** The matched account's sign-in address, or null when the server gives none. */
 export async function fetchMatchedEmail(token: string, userId: string): Promise<string | null> {
-  const response = await globalThis.fetch(
-    `${API_URL}/face/matched-email/${encodeURIComponent(userId)}`,
-    { headers: { Authorization: `Bearer ${token}` } },
-  );
+  const response = await apiRequest(`/face/matched-email/${encodeURIComponent(userId)}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
   if (!response.ok) return null;
   const body = (await response.json().catch(() => null)) as { email?: unknown } | null;
   return typeof body?.email === 'string' && body.email !== '' ? body.email : null;
@@ -24,7 +23,7 @@ export async function reportWrongPick(
   matchedUserId: string,
   pickedEmail: string | null,
 ): Promise<WrongPickAnswer> {
-  const response = await globalThis.fetch(`${API_URL}/profile/verify-wrong-pick`, {
+  const response = await apiRequest('/profile/verify-wrong-pick', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
     body: JSON.stringify({ matchedUserId, pickedEmail }),

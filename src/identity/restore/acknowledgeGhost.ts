@@ -1,5 +1,5 @@
 // POST /ghost/acknowledge: restore the deleted account's record onto the new profile.
-import { API_URL } from '../../lib/settings';
+import { apiRequest } from '../../lib/api';
 
 export type AcknowledgeOutcome = { kind: 'restored' } | { kind: 'banned'; banFlags: string[] };
 
@@ -7,7 +7,7 @@ export async function acknowledgeGhost(
   token: string,
   ghostId: string,
 ): Promise<AcknowledgeOutcome> {
-  const response = await globalThis.fetch(`${API_URL}/ghost/acknowledge`, {
+  const response = await apiRequest('/ghost/acknowledge', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
     body: JSON.stringify({ ghostId }),

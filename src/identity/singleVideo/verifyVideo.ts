@@ -1,6 +1,6 @@
 // POST /profile/verify: one local profile video verified in one multipart request, and what the
 // screen makes of the answer.
-import { API_URL } from '../../lib/settings';
+import { apiRequest } from '../../lib/api';
 import { appendLocalFile } from '../../platform/formFile';
 import type { FaceScanResult } from '../types';
 
@@ -28,10 +28,12 @@ export async function buildVideoForm(videoUri: string): Promise<FormData> {
 }
 
 export async function sendVideo(token: string, form: FormData): Promise<FaceScanResult> {
-  const response = await globalThis.fetch(`${API_URL}/profile/verify`, {
+  // The screen's own 60 s limit shows the time-out; a later answer still counts.
+  const response = await apiRequest('/profile/verify', {
     method: 'POST',
     headers: { Authorization: `Bearer ${token}` },
     body: form,
+    timeoutMs: null,
   });
   if (!response.ok) {
     const body = (await response.json().catch(() => ({}))) as { error?: unknown };

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 
 import { warn } from '../../lib/log';
-import { API_URL } from '../../lib/settings';
+import { apiRequest } from '../../lib/api';
 import { PROGRESS_REFRESH_MS, type VerificationProgress } from './reviewStatus';
 
 export function useVerificationProgress(accessToken: string | undefined) {
@@ -15,7 +15,7 @@ export function useVerificationProgress(accessToken: string | undefined) {
     let open = true;
     const fetchProgress = async () => {
       try {
-        const response = await globalThis.fetch(`${API_URL}/verification/progress`, {
+        const response = await apiRequest('/verification/progress', {
           headers: { Authorization: `Bearer ${accessToken}` },
         });
         if (response.ok) {

@@ -1,5 +1,5 @@
 // The community vote on another member's verification: the two videos to compare, and the vote.
-import { API_URL } from '../../lib/settings';
+import { apiRequest } from '../../lib/api';
 
 export interface VerificationReviewRecord {
   registrationVideoUrl: string;
@@ -19,9 +19,10 @@ export async function fetchVerificationReview(
   verificationId: string,
   token: string | undefined,
 ): Promise<VerificationReviewRecord | null> {
-  const response = await globalThis.fetch(
-    `${API_URL}/verification/review/${encodeURIComponent(verificationId)}`,
-    { headers: authorised(token) },
+  const response = await apiRequest(
+    `/verification/review/${encodeURIComponent(verificationId)}`,
+    // The screen waits for the videos as long as it takes.
+    { headers: authorised(token), timeoutMs: null },
   );
   if (!response.ok) throw new Error(`Server error: ${response.status}`);
   return (await response.json()) as VerificationReviewRecord | null;
@@ -33,10 +34,11 @@ export async function submitVerificationVote(
   vote: VerificationVote,
   token: string | undefined,
 ): Promise<number> {
-  const response = await globalThis.fetch(`${API_URL}/verification/vote`, {
+  const response = await apiRequest('/verification/vote', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', ...authorised(token) },
     body: JSON.stringify({ verificationId, vote }),
+    timeoutMs: null,
   });
   if (!response.ok) throw new Error(`Server error: ${response.status}`);
   const body = (await response.json().catch(() => null)) as { spEarned?: unknown } | null;

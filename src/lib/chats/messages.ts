@@ -1,6 +1,7 @@
 // Reading a chat's messages, marking them read, and sending one through the REST server, which
 // stores the row with the bearer token's member as its sender.
-import { API_URL, supabase } from '../supabase';
+import { apiRequest } from '../api';
+import { supabase } from '../supabase';
 import type { MessageRow, OutgoingMessage } from './types';
 
 /** The newest `limit` messages of the chat, oldest first. */
@@ -35,7 +36,7 @@ export async function sendMessage(
   message: OutgoingMessage,
   accessToken: string,
 ): Promise<MessageRow> {
-  const response = await globalThis.fetch(`${API_URL}/messages/send`, {
+  const response = await apiRequest('/messages/send', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` },
     body: JSON.stringify({

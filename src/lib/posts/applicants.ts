@@ -1,7 +1,7 @@
 // The paid public applicant list of a post. Refusals carry a reason the screens pick their
 // message by; a request that got no answer raises the platform's error as it is.
 import { authHeader } from '../authHeader';
-import { API_URL } from '../supabase';
+import { apiRequest } from '../api';
 import { clipText } from './clip';
 import { APPLICANT_LIST_COST_SP } from './costs';
 import { asRecord } from './rest';
@@ -13,10 +13,10 @@ import type {
 } from './types';
 
 export async function fetchPublicApplicantList(postId: string): Promise<ApplicantListResult> {
-  const response = await globalThis.fetch(
-    `${API_URL}/posts/${encodeURIComponent(postId)}/applicants`,
-    { method: 'GET', headers: await authHeader() },
-  );
+  const response = await apiRequest(`/posts/${encodeURIComponent(postId)}/applicants`, {
+    method: 'GET',
+    headers: await authHeader(),
+  });
   const raw = await response.text();
   const body = parseJson(raw);
   const error = typeof body.error === 'string' ? body.error : undefined;

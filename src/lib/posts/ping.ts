@@ -1,6 +1,7 @@
 // Pinging nearby members about a post: who can be pinged, the ping itself (paid per member
 // within a daily allowance) and the push that tells the pinged members.
-import { API_URL, supabase } from '../supabase';
+import { apiRequest } from '../api';
+import { supabase } from '../supabase';
 
 /** SP charged per pinged member. */
 export const PING_COST_SP = 0.11;
@@ -71,7 +72,7 @@ export async function sendPingNotifications(
   const { data } = await supabase.auth.getSession();
   const token = data.session?.access_token;
   if (!token) throw new Error('Not authenticated');
-  const response = await globalThis.fetch(`${API_URL}/notifications/ping`, {
+  const response = await apiRequest('/notifications/ping', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
     body: JSON.stringify(notification),

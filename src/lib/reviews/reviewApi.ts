@@ -1,6 +1,6 @@
 // The REST server's review services. Each takes the caller's access token as it is (no
 // refresh) and raises a fixed text for a refused answer; `completeReview` raises the server's.
-import { API_URL } from '../supabase';
+import { apiRequest } from '../api';
 import type {
   AiDraftRequest,
   CompleteReviewRequest,
@@ -14,12 +14,11 @@ import type {
   VisibleReviews,
 } from './types';
 
-// Through `globalThis.fetch` at call time, so the app's request wrapper applies.
 function send(accessToken: string, path: string, body?: unknown): Promise<Response> {
   const headers: Record<string, string> = { Authorization: `Bearer ${accessToken}` };
-  if (body === undefined) return globalThis.fetch(`${API_URL}${path}`, { headers });
+  if (body === undefined) return apiRequest(path, { headers });
   headers['Content-Type'] = 'application/json';
-  return globalThis.fetch(`${API_URL}${path}`, {
+  return apiRequest(path, {
     method: 'POST',
     headers,
     body: JSON.stringify(body),

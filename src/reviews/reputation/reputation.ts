@@ -1,6 +1,7 @@
 // The reputation listing: one kind of a member's items (badges, trophies or flags) from the REST
 // server, mapped for the screen, counted by kind and grouped by who gave them.
-import { supabase, API_URL } from '../../lib/supabase';
+import { apiRequest } from '../../lib/api';
+import { supabase } from '../../lib/supabase';
 import { BADGE_MASTER, DELETED_PEBBLER_NAME, FLAG_MASTER } from '../../lib/vocabularies';
 import type { IconName } from '../../platform/icons';
 
@@ -102,8 +103,8 @@ export async function fetchReputation(
   if (!REPUTATION_TYPES.includes(type)) throw new Error(`Unknown reputation type`);
   const { data } = await supabase.auth.getSession();
   const token = data.session?.access_token ?? '';
-  const response = await globalThis.fetch(
-    `${API_URL}/reputation/${encodeURIComponent(userId)}/${encodeURIComponent(type)}`,
+  const response = await apiRequest(
+    `/reputation/${encodeURIComponent(userId)}/${encodeURIComponent(type)}`,
     { headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` } },
   );
   const text = await response.text();
