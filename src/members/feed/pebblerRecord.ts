@@ -1,6 +1,6 @@
 // A member as the member feed and the member search show them, read from a feed row field by
 // field: a field of the wrong kind counts as absent, so one odd row never spoils the page.
-import { ageFrom } from '../../lib/otherProfile/age';
+import { ageFrom } from '../../lib/age';
 import type { PebblerFeedRow } from '../../lib/posts/types';
 import type { MemberCategoryKey } from '../../lib/taxonomy';
 
