@@ -1,6 +1,6 @@
 // Ages from a date of birth. A stored date of birth is a calendar day ("YYYY-MM-DD"), so it is
 // read as the day it names, never as an instant a time zone could move to the day before. The
-// screens count in three ways, each named below; all of them count whole calendar years.
+// screens count in two ways, each named below; both count whole calendar years.
 
 const DATE = /^(\d{4})-(\d{2})-(\d{2})/;
 
@@ -41,14 +41,4 @@ export function ageAtLocalMidnight(birth: Date, now: Date = new Date()): number 
   const birthday = new Date(now.getFullYear(), birth.getMonth(), birth.getDate());
   const age = now.getFullYear() - birth.getFullYear();
   return now.getTime() < birthday.getTime() ? age - 1 : age;
-}
-
-const YEAR_OF_DAYS_MS = 365.25 * 24 * 60 * 60 * 1000;
-
-/** The own hero's rule: years of 365.25 days since the date read as UTC midnight; 0 without one. */
-export function ageIn365DayYears(dob: string | undefined, now: number = Date.now()): number {
-  if (!dob) return 0;
-  const born = Date.parse(dob);
-  if (Number.isNaN(born)) return 0;
-  return Math.floor((now - born) / YEAR_OF_DAYS_MS);
 }

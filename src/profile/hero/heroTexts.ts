@@ -1,5 +1,5 @@
 // The hero's texts: facts line, languages, rating.
-import { ageIn365DayYears } from '../../lib/age';
+import { ageFrom } from '../../lib/age';
 
 export { languagesLine } from '../../members/profile/profileTexts';
 
@@ -8,7 +8,9 @@ export function factsLine(
   facts: { relationshipStatus?: string; gender?: string; dob?: string; profession?: string },
   now: number = Date.now(),
 ): string {
-  const age = ageIn365DayYears(facts.dob, now);
+  // By the calendar, as members' cards count: years of 365.25 days came out a year short on
+  // some birthdays.
+  const age = ageFrom(facts.dob, new Date(now));
   return [
     facts.relationshipStatus === 'Single' ? 'S' : facts.relationshipStatus === 'Taken' ? 'T' : '',
     facts.gender === 'Male' ? 'M' : facts.gender === 'Female' ? 'F' : '',
