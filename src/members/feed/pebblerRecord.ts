@@ -70,11 +70,7 @@ export function computeAge(
   return ageFrom(dob, today);
 }
 
-export function parseDistance(distance: string | null | undefined): number {
-  if (!distance) return 999;
-  const value = Number.parseFloat(distance.replace(/[^0-9.]/g, ''));
-  return Number.isFinite(value) && value !== 0 ? value : 999;
-}
+export { parseDistance } from '../../lib/vocabularies/filterRanges';
 
 export function distanceText(miles: number): string {
   return miles < 0.1 ? '< 0.1 mi' : `${miles} mi`;

@@ -2,18 +2,11 @@
 // records, one implementation for both screens. Everything runs on the phone over one page.
 import { ageOfStoredDate } from '../../lib/age';
 import type { PostFilters } from '../filters/postFilters';
-import { parseDistance, type PostVideo } from '../card/postVideo';
+import { ageRangeBounds, parseDistance } from '../../lib/vocabularies/filterRanges';
+import type { PostVideo } from '../card/postVideo';
 
-const AGE_RANGES: Readonly<Record<string, readonly [number, number]>> = {
-  '13–17': [13, 17],
-  '18–24': [18, 24],
-  '25–34': [25, 34],
-  '35–44': [35, 44],
-  '45–54': [45, 54],
-  '55–64': [55, 64],
-  '65–74': [65, 74],
-  '75+': [75, 200],
-};
+/** The oldest age "75+" counts to in the post lists. */
+const OLDEST_AGE = 200;
 
 /** Whole years since a birth date "yyyy-mm-dd", by the calendar day it names. */
 export { ageOfStoredDate as ageOn } from '../../lib/age';
@@ -51,7 +44,7 @@ export function passesFilters(video: PostVideo, filters: PostFilters, today: Dat
   if (filters.gender !== 'Everyone' && !sameText(user.gender, filters.gender)) return false;
   if (filters.relationship !== 'Any' && !sameText(user.relationshipStatus, filters.relationship))
     return false;
-  const range = AGE_RANGES[filters.ageRange];
+  const range = ageRangeBounds(filters.ageRange, OLDEST_AGE);
   if (filters.ageRange !== 'Any' && range) {
     const age = user.dob ? ageOfStoredDate(user.dob, today) : null;
     if (age === null || age < range[0] || age > range[1]) return false;
