@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { servers } from '../../../test/server';
 import { navigationRef } from '../../app/navigationRef';
-import { MEMBER_ID, openRoute } from '../../ai/openRoute';
+import { MEMBER_ID, openRoute } from '../../ai/testing/openRoute';
 
 const DAY = 86_400_000;
 const ledgerId = (n: number) => `0000aaaa-0000-4000-8000-${n.toString(16).padStart(12, '0')}`;
