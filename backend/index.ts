@@ -1,8 +1,14 @@
 // The local backend's core: one stateful stand-in of the hosted backend and the REST server,
 // free of any transport. Jest (msw), the browser tests (Playwright routes) and the Node transport
 // of `npm run backend` all feed it.
-export { Servers, UPLOAD_URL, type ServersOptions } from './core/servers';
-export type { ApiContext, ApiHandler, ApiRequest } from './core/api';
+export {
+  Servers,
+  UPLOAD_URL,
+  type ApiContext,
+  type ApiHandler,
+  type ServersOptions,
+} from './core/servers';
+export type { ApiRequest } from './core/api';
 export type { NewUser, SessionOptions } from './core/auth/auth';
 export type { Row, RowChange, RowTrigger, Where } from './core/db';
 export type { RaisedError } from './core/errors';

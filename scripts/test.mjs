@@ -106,6 +106,7 @@ const checks = async () => {
   await run('type-check', 'npx', ['tsc', '--noEmit', '-p', '.']);
   await run('lint', 'npx', ['eslint', '.', '--max-warnings=0', '--concurrency=auto']);
   await run('import cycles', 'node', ['scripts/import-cycles.mjs']);
+  await run('import cycles (backend)', 'node', ['scripts/import-cycles.mjs', '--root', 'backend']);
   await run('format', 'npx', ['prettier', '--check', '.']);
 };
 const [unit, exported] = await Promise.all([

@@ -1,12 +1,9 @@
-// The app's REST server: paths answered by registered handlers, with path parameters, the
-// parsed body and the member of the bearer token.
-import type { User } from '@supabase/supabase-js';
-
-import type { Db } from './db';
+// The app's REST server: paths answered by registered handlers, with path parameters and the
+// parsed body. The context a handler gets (the tables, the member of the bearer token, the
+// servers) is the caller's, so this module does not need to know the servers.
 import { json, toResponse, type HandlerAnswer } from './http';
 import type { Incoming } from './incoming';
 import { matchPath } from './requestLog';
-import type { Servers } from './servers';
 
 export interface ApiRequest {
   method: string;
@@ -18,16 +15,9 @@ export interface ApiRequest {
   body: unknown;
 }
 
-export interface ApiContext {
-  db: Db;
-  /** The member of `Authorization: Bearer <token>`, or null when absent or invalid. */
-  user: User | null;
-  servers: Servers;
-}
-
-export type ApiHandler = (
+export type RouteHandler<Context> = (
   req: ApiRequest,
-  ctx: ApiContext,
+  ctx: Context,
 ) =>
   | HandlerAnswer
   | Response
@@ -35,17 +25,17 @@ export type ApiHandler = (
   | void
   | Promise<HandlerAnswer | Response | undefined | void>;
 
-export interface ApiRoute {
+export interface Route<Context> {
   method: string;
   path: string;
-  handler: ApiHandler;
+  handler: RouteHandler<Context>;
 }
 
-export async function handleApi(
-  routes: ApiRoute[],
+export async function handleApi<Context>(
+  routes: Route<Context>[],
   incoming: Incoming,
   path: string,
-  ctx: ApiContext,
+  ctx: Context,
   /** The answer instead of any handler's, e.g. to a token that does not count. */
   refusal?: Response,
 ): Promise<Response | null> {

@@ -3,7 +3,7 @@
 import type { Session, User } from '@supabase/supabase-js';
 
 import { API_URL, BACKEND_ANON_KEY, BACKEND_URL, WEB_SITE } from '../../src/lib/settings';
-import { handleApi, type ApiHandler, type ApiRoute } from './api';
+import { handleApi, type Route, type RouteHandler } from './api';
 import {
   Auth,
   type AuthSnapshot,
@@ -111,6 +111,17 @@ export interface ServersSnapshot {
   storage: ObjectStoreSnapshot;
   uploads: ObjectStoreSnapshot;
 }
+
+/** What a REST handler is given besides its request. */
+export interface ApiContext {
+  db: Db;
+  /** The member of `Authorization: Bearer <token>`, or null when absent or invalid. */
+  user: User | null;
+  servers: Servers;
+}
+
+export type ApiHandler = RouteHandler<ApiContext>;
+type ApiRoute = Route<ApiContext>;
 
 export class Servers {
   readonly catalog: Catalog;

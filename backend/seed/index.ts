@@ -12,7 +12,7 @@ import { settleCounters } from './counters';
 import { seedIdentityOutcomes } from './identityOutcomes';
 import { seedLedgers } from './ledgers';
 import { seedMedia } from './media';
-import { seedMembers, seededMembers } from './members';
+import { seedMembers, seededMembers, type SeededMember } from './members';
 import { seedBrowsingMembers } from './membersBrowsing';
 import { seedPosting } from './posting';
 import { seedOwnProfile } from './profile';
@@ -24,13 +24,7 @@ import { seedReviewStates } from './reviewStates';
 
 export { putSeedMedia } from './media';
 
-export interface SeededMember {
-  id: string;
-  email: string;
-  displayName: string;
-  username: string;
-  verificationStatus: string | null;
-}
+export type { SeededMember } from './members';
 
 const SEEDERS: readonly Seeder[] = [
   seedMembers,

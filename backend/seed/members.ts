@@ -2,11 +2,19 @@
 // (a processed video session and/or a selfie video address). Ada, Ben and Cleo are the members
 // to sign in as: Ada has a little of everything, Ben is her neighbour in several chats, and
 // Cleo waits for community review. Counters (stars, badges, SP) are settled in counters.ts.
-import type { SeededMember } from '.';
 import { DAY, HOUR } from './clock';
 import type { Seeder } from './context';
 import { seedId } from './ids';
 import { near, PLACES, pointText, type PlaceKey } from './places';
+
+/** A member to sign in as, as the seed hands it to its caller. */
+export interface SeededMember {
+  id: string;
+  email: string;
+  displayName: string;
+  username: string;
+  verificationStatus: string | null;
+}
 
 export type MemberKey =
   | 'ada'

@@ -1,4 +1,4 @@
-import { error, log, redact, warn } from './log';
+import { error, log, redact, warn, warnUntagged } from './log';
 
 describe('log lines', () => {
   test.each([
@@ -25,6 +25,15 @@ describe('log lines', () => {
     expect(info.mock.calls).toEqual([['[App] started {"user":"a***@b.co"}']]);
     expect(warning.mock.calls).toEqual([['[upload] PUT failed 500']]);
     expect(failure.mock.calls).toEqual([['[SingleClipRecorder] Recording failed: token=[token]']]);
+    jest.restoreAllMocks();
+  });
+
+  test('writes an untagged line part by part, each part redacted', () => {
+    const warning = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    warnUntagged('Failed to save profile:', '23505', new Error('for a@b.co'), null);
+    expect(warning.mock.calls).toEqual([
+      ['Failed to save profile:', '23505', 'for a***@b.co', 'null'],
+    ]);
     jest.restoreAllMocks();
   });
 });

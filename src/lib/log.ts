@@ -1,6 +1,8 @@
 // One console line per event, led by a bracketed tag: `log` for events, `warn` for failures the
 // app shrugs off, `error` for failures of the member's own action (a recording, an upload).
 // Tokens and e-mail addresses that reach a log line by mistake are redacted before it is written.
+// `warnUntagged` is for the few lines whose words are their own: each part is redacted and
+// written as a console argument of its own, as the line always was.
 
 const JWT = /\beyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g;
 const TOKEN_FIELD =
@@ -40,4 +42,8 @@ export function warn(tag: string, ...parts: unknown[]): void {
 
 export function error(tag: string, ...parts: unknown[]): void {
   console.error(line(tag, parts));
+}
+
+export function warnUntagged(...parts: unknown[]): void {
+  console.warn(...parts.map((part) => redact(describe(part))));
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { testId } from '../../test/postScreens';
 import { servers } from '../../test/server';
-import { MEMBER_ID, renderOwnProfile } from './ProfileScreenTestApp';
+import { MEMBER_ID, renderOwnProfile } from './testing/ProfileScreenTestApp';
 
 const tab = (name: RegExp) => fireEvent.press(screen.getByRole('tab', { name }));
 

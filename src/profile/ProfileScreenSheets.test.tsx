@@ -4,7 +4,7 @@ import { cameraFake } from '../../test/fakes/camera';
 import { openUrlFake } from '../../test/fakes/openUrl';
 import { seedPoster, testId } from '../../test/postScreens';
 import { servers } from '../../test/server';
-import { MEMBER_ID, renderOwnProfile } from './ProfileScreenTestApp';
+import { MEMBER_ID, renderOwnProfile } from './testing/ProfileScreenTestApp';
 
 const tab = (name: RegExp) => fireEvent.press(screen.getByRole('tab', { name }));
 const BEN = testId(900);

@@ -5,7 +5,7 @@ import { clipboardFake } from '../../test/fakes/clipboard';
 import { shareFake } from '../../test/fakes/share';
 import { renderScreen } from '../../test/render';
 import { servers } from '../../test/server';
-import { MEMBER_ID, openRoute } from '../ai/openRoute';
+import { MEMBER_ID, openRoute } from '../ai/testing/openRoute';
 import { SHARE_LINK_SITE } from '../lib/settings';
 import { AlertHost } from '../ui/alerts';
 import { MutedScreen } from './muted/MutedScreen';

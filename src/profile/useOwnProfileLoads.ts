@@ -5,6 +5,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { getBookmarkCount } from '../lib/bookmarks';
+import { error as logError, warn } from '../lib/log';
 import { fetchContacts, type ContactRecord } from '../lib/contacts';
 import { fetchUserPosts, type PostRow } from '../lib/posts';
 import { fetchVisibleReviews } from '../lib/reviews';
@@ -44,8 +45,8 @@ export function useOwnProfileLoads(
         return isNewest();
       },
       (error: unknown) => {
-        if (kind === 'badges') console.warn('[Profile] Badge fetch failed:', error);
-        else if (kind !== 'bookmarks') console.error(`[Profile] ${kind} load failed:`, error);
+        if (kind === 'badges') warn('Profile', 'Badge fetch failed:', error);
+        else if (kind !== 'bookmarks') logError('Profile', `${kind} load failed:`, error);
         return isNewest();
       },
     );

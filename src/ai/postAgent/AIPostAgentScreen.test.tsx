@@ -6,7 +6,7 @@ import { mediaRoomFake } from '../../../test/fakes/mediaRoom';
 import { seedPoster, testId } from '../../../test/postScreens';
 import { servers } from '../../../test/server';
 import { navigationRef } from '../../app/navigationRef';
-import { MEMBER_ID, openRoute } from '../openRoute';
+import { MEMBER_ID, openRoute } from '../testing/openRoute';
 import { formatElapsed, timerColor } from './postAgentRecords';
 
 beforeEach(() => installLocalPaths(servers));

@@ -4,7 +4,7 @@ import { installLocalPaths } from '../../../backend/local';
 import { servers } from '../../../test/server';
 import { navigationRef } from '../../app/navigationRef';
 import type { UserLocation } from '../../app/ownProfile/types';
-import { MEMBER_ID, openRoute } from '../openRoute';
+import { MEMBER_ID, openRoute } from '../testing/openRoute';
 
 const SESSION = '0a0a0a0a-1111-4222-8333-444444444444';
 const FULL = 'https://cdn.example/full.mp4';

@@ -1,5 +1,6 @@
 // Creates (or completes) the member's row at the end of onboarding. The caller hands the stored
 // row on to the face verification; the held row is not touched here.
+import { warnUntagged } from '../../lib/log';
 import { supabase } from '../../lib/supabase';
 import type { DbProfile, OnboardingProfileInput } from './types';
 
@@ -54,7 +55,7 @@ export async function completeOnboarding(
     .select()
     .single<DbProfile>();
   if (error) {
-    console.warn('Failed to save profile:', error.code, error.message, error.details);
+    warnUntagged('Failed to save profile:', error.code, error.message, error.details);
     throw new Error(`${error.message} (${error.code})`);
   }
   return data;

@@ -1,5 +1,6 @@
 // Loads the member's row with its badge counts taken from the badges themselves, and writes a
 // stale stored count back so other members' cards show the true number.
+import { warnUntagged } from '../../lib/log';
 import { supabase } from '../../lib/supabase';
 import type { DbProfile } from './types';
 
@@ -15,7 +16,7 @@ export async function fetchProfile(memberId: string): Promise<DbProfile | null> 
   ]);
 
   if (rowRead.error) {
-    console.warn('Failed to fetch profile:', rowRead.error.message);
+    warnUntagged('Failed to fetch profile:', rowRead.error.message);
     return null;
   }
   const row = rowRead.data;

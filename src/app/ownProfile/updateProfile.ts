@@ -1,5 +1,6 @@
 // Writes a patch to the member's row, and reloads the row on request. An answer that arrives
 // after the member signed out or changed is not installed.
+import { warnUntagged } from '../../lib/log';
 import { supabase } from '../../lib/supabase';
 import { fetchProfile } from './fetchProfile';
 import { mergeProfileUpdate } from './mergeProfileUpdate';
@@ -21,7 +22,7 @@ export async function updateProfile(
     .select()
     .maybeSingle<DbProfile>();
   if (error) {
-    console.warn('updateProfile failed:', error.message);
+    warnUntagged('updateProfile failed:', error.message);
     throw error;
   }
   if (!data) return null;

@@ -17,7 +17,7 @@ import { isId } from '../../lib/ids';
 import { warn } from '../../lib/log';
 import * as callScreen from '../../platform/callScreen';
 import { useCall } from '../CallProvider';
-import { useLatest } from '../useLatest';
+import { useLatest } from '../../ui/useLatest';
 import { onCallEvent } from '../callEvents';
 import { cancelCallNotification } from '../callNotifications';
 import { callerCard, catchUpRing, RING_WINDOW_MS, ringStands } from './ringChecks';

@@ -15,7 +15,7 @@ import {
   getLastKnownPosition,
   requestForegroundPermission,
 } from '../../platform/location';
-import { useLatest } from '../useLatest';
+import { useLatest } from '../../ui/useLatest';
 import { fetchOtherUserInfo } from './fetchOtherUserInfo';
 import {
   cancelLiveQuest,

@@ -17,7 +17,7 @@ import {
 import { setNavigationBarHidden, StatusBar } from '../../platform/systemBars';
 import { colors, fontFamilies } from '../../ui/theme';
 import { formatCallClock } from '../callClock';
-import { useLatest } from '../useLatest';
+import { useLatest } from '../../ui/useLatest';
 import { CallAvatar } from './CallAvatar';
 
 export const OTHER_MEMBER_GONE_MS = 5000;

@@ -3,7 +3,7 @@
 // way the call ends with what each reports. The screen only draws what this hands back.
 import { useEffect, useRef, useState } from 'react';
 
-import { useLatest } from '../useLatest';
+import { useLatest } from '../../ui/useLatest';
 
 import { useAuth } from '../../app/AuthContext';
 import { broadcastCallSignal, subscribeToCallSignal } from '../../lib/chats';

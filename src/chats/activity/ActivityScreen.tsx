@@ -16,7 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AuthContext } from '../../app/AuthContext';
 import { Icon } from '../../platform/icons';
 import { colors } from '../../ui/theme';
-import { useLatest } from '../useLatest';
+import { useLatest } from '../../ui/useLatest';
 import { fetchActivities, markAllActivitiesRead } from './activityData';
 import { ACTIVITY_TABS, dbActivityToMock, type ActivityItem } from './activityRecords';
 import { ActivityRow } from './ActivityRow';

@@ -7,7 +7,7 @@ import { fetchUserChats } from '../../lib/chats';
 import { warn } from '../../lib/log';
 import { supabase } from '../../lib/supabase';
 import { useBadges } from '../badges';
-import { useLatest } from '../useLatest';
+import { useLatest } from '../../ui/useLatest';
 import { dbChatToRichChat, type RichChat } from './chatRecords';
 import { serialLoader, type SerialLoader } from './serialLoader';
 

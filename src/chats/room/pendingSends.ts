@@ -6,7 +6,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import type { MessageRow } from '../../lib/chats/types';
 import { warn } from '../../lib/log';
-import { useLatest } from '../useLatest';
+import { useLatest } from '../../ui/useLatest';
 import { convertDbMsg, type ChatItem } from './chatItems';
 import { settleOwnRow } from './roomItems';
 import type { ItemStore } from './useItemStore';

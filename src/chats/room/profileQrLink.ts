@@ -1,9 +1,7 @@
 // The code each member shows to confirm an in-person meeting: a link to their profile.
-const PREFIX = 'pebbleton://profile/';
+import { afterProfileQrPrefix } from '../../lib/profileQr';
 
-export function profileQrLink(memberId: string | null | undefined): string {
-  return `${PREFIX}${memberId || 'unknown'}`;
-}
+export { profileQrLink } from '../../lib/profileQr';
 
 /**
  * The member id a scanned code names: everything after the link's prefix up to the end of the
@@ -11,8 +9,8 @@ export function profileQrLink(memberId: string | null | undefined): string {
  * holds no such link.
  */
 export function memberIdFromQr(scanned: string): string | null {
-  const at = scanned.indexOf(PREFIX);
-  if (at < 0) return null;
-  const id = (scanned.slice(at + PREFIX.length).split(/\r?\n/)[0] ?? '').trim();
+  const rest = afterProfileQrPrefix(scanned);
+  if (rest === null) return null;
+  const id = (rest.split(/\r?\n/)[0] ?? '').trim();
   return id === '' ? null : id;
 }

@@ -58,3 +58,8 @@ test.each([
 ])('the own code of %j is %j', (id, link) => {
   expect(profileQrLink(id)).toBe(link);
 });
+
+test('a code the room writes names its member when scanned', () => {
+  const id = '5eed0001-0000-4000-8000-000000000002';
+  expect(memberIdFromQr(profileQrLink(id))).toBe(id);
+});

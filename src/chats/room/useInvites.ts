@@ -6,7 +6,7 @@ import { useCallback, useMemo } from 'react';
 import { sendMessage } from '../../lib/chats';
 import { encodeCalAction, encodeCalInvite, type CalAction } from '../../lib/chats/markers';
 import { showAlert } from '../../ui/alerts';
-import { useLatest } from '../useLatest';
+import { useLatest } from '../../ui/useLatest';
 import type { ChatItem } from './chatItems';
 import { invitePayload, inviteProblem } from './meetingTime';
 import type { PendingSends } from './pendingSends';

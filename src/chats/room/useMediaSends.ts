@@ -15,7 +15,7 @@ import {
 import { requestCameraPermission } from '../../platform/camera';
 import { getVideoFrame } from '../../platform/videoFrames';
 import { showAlert } from '../../ui/alerts';
-import { useLatest } from '../useLatest';
+import { useLatest } from '../../ui/useLatest';
 import { localStamp, type ChatItem } from './chatItems';
 import { uploadChatMedia, type UploadKind } from './chatMedia';
 import type { PendingSends } from './pendingSends';

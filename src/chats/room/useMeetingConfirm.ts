@@ -6,7 +6,7 @@ import { useCallback, useRef, useState } from 'react';
 import { sendMessage } from '../../lib/chats';
 import { MESSAGE_MARKERS } from '../../lib/chats/markers';
 import type { AlertModalConfig } from '../../ui/alerts';
-import { useLatest } from '../useLatest';
+import { useLatest } from '../../ui/useLatest';
 import { localStamp } from './chatItems';
 import type { PendingSends } from './pendingSends';
 import { memberIdFromQr } from './profileQrLink';

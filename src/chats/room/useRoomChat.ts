@@ -8,7 +8,7 @@ import { log, warn } from '../../lib/log';
 import { supabase } from '../../lib/supabase';
 import { themeLabel } from '../list/chatRecords';
 import type { ChatMeta } from '../types';
-import { useLatest } from '../useLatest';
+import { useLatest } from '../../ui/useLatest';
 import { channelSuffix } from './channelSuffix';
 import {
   buildRoomChat,

@@ -7,7 +7,7 @@ import { decodeCalAction, isMeetingConfirmed, isReviewSubmitted } from '../../li
 import type { MessageRow } from '../../lib/chats/types';
 import { warn } from '../../lib/log';
 import type { CalInviteStatus } from '../../lib/chats/markers';
-import { useLatest } from '../useLatest';
+import { useLatest } from '../../ui/useLatest';
 import type { ChatItem } from './chatItems';
 import { applyLiveRow, markRead, mergeFirstLoad, mergeOnFocus } from './roomItems';
 import type { ItemStore } from './useItemStore';

@@ -7,7 +7,7 @@ import { MESSAGE_MARKERS } from '../../lib/chats/markers';
 import type { MessageRow } from '../../lib/chats/types';
 import { supabase } from '../../lib/supabase';
 import { showAlert } from '../../ui/alerts';
-import { useLatest } from '../useLatest';
+import { useLatest } from '../../ui/useLatest';
 import { localStamp, type ChatItem } from './chatItems';
 import type { PendingSends } from './pendingSends';
 import { errorText, unlockFailureDialog, type UnlockDialog } from './unlockDialogs';

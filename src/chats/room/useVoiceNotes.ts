@@ -12,7 +12,7 @@ import {
   type VoiceRecording,
 } from '../../platform/audio';
 import { showAlert } from '../../ui/alerts';
-import { useLatest } from '../useLatest';
+import { useLatest } from '../../ui/useLatest';
 import { localStamp, type ChatItem } from './chatItems';
 import type { MediaFile } from './useMediaSends';
 import type { UploadKind } from './chatMedia';

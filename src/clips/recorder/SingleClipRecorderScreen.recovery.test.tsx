@@ -6,7 +6,7 @@ import { act, screen } from '@testing-library/react-native';
 import { cameraFake } from '../../../test/fakes/camera';
 import { servers } from '../../../test/server';
 import { POST_QUESTION } from '../prompts';
-import { openRecorder } from './recorderHarness';
+import { openRecorder } from '../testing/recorderHarness';
 import {
   advance,
   clipRequests,
@@ -19,7 +19,7 @@ import {
   setUpRecorderWorld,
   tap,
   until,
-} from './recorderTestKit';
+} from '../testing/recorderTestKit';
 
 const world = setUpRecorderWorld();
 const { onlySession } = world;

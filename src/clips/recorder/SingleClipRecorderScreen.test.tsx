@@ -16,7 +16,7 @@ import {
   reviewExamples,
   reviewQuestion,
 } from '../prompts';
-import { openRecorder } from './recorderHarness';
+import { openRecorder } from '../testing/recorderHarness';
 import {
   advance,
   clipRequests,
@@ -30,7 +30,7 @@ import {
   setUpRecorderWorld,
   until,
   type TakeStep,
-} from './recorderTestKit';
+} from '../testing/recorderTestKit';
 import type { ClipMeta, SingleClipRecorderParams } from './types';
 
 const world = setUpRecorderWorld();

@@ -5,7 +5,7 @@ import { useCallback } from 'react';
 
 import { buildHandOff, type HandOffKind } from './recorderConfig';
 import type { SingleClipRecorderParams } from './types';
-import { useLatest } from './useLatest';
+import { useLatest } from '../../ui/useLatest';
 import type { ClipLists } from './useRegistration';
 
 export function useHandOff(params: SingleClipRecorderParams) {

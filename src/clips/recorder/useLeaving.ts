@@ -13,7 +13,7 @@ import { stopRecordingAlert } from './recorderDialogs';
 import { TAG } from './registerTake';
 import type { SingleClipRecorderParams } from './types';
 import type { RecorderSession } from './useRecorderSession';
-import { useLatest } from './useLatest';
+import { useLatest } from '../../ui/useLatest';
 import type { ClipLists, Registration } from './useRegistration';
 import type { TakeControls } from './useTake';
 

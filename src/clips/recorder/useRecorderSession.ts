@@ -8,7 +8,7 @@ import type { AlertModalHandle } from '../../ui/alerts';
 import type { RecorderConfig } from './recorderConfig';
 import { sessionFailedAlert } from './recorderDialogs';
 import { TAG } from './registerTake';
-import { useLatest } from './useLatest';
+import { useLatest } from '../../ui/useLatest';
 
 export interface RecorderSession {
   sessionId: string | null;

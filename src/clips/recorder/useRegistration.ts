@@ -9,7 +9,7 @@ import { registrationFailedAlert } from './recorderDialogs';
 import { registerTake, RegistrationError, TAG, type RegistrationProgress } from './registerTake';
 import type { RecorderSession } from './useRecorderSession';
 import type { ClipMeta, PerQuestion, RecordedSegment } from './types';
-import { useLatest } from './useLatest';
+import { useLatest } from '../../ui/useLatest';
 
 export interface ClipLists {
   uris: PerQuestion<string>;

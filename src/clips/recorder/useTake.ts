@@ -16,7 +16,7 @@ import {
   type TakeState,
 } from './takeMachine';
 import type { RecordedSegment } from './types';
-import { useLatest } from './useLatest';
+import { useLatest } from '../../ui/useLatest';
 
 export interface UseTakeOptions {
   maxDurationS: number;

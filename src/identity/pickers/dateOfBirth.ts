@@ -18,12 +18,7 @@ export const MONTHS = [
 ] as const;
 
 /** Whole years since the birthday; one less before this year's birthday at local midnight. */
-export function ageOn(birth: Date, now: Date = new Date()): number {
-  let age = now.getFullYear() - birth.getFullYear();
-  const birthday = new Date(now.getFullYear(), birth.getMonth(), birth.getDate());
-  if (now.getTime() < birthday.getTime()) age -= 1;
-  return age;
-}
+export { ageAtLocalMidnight as ageOn } from '../../lib/age';
 
 export function tierOfAge(age: number): AgeTier {
   if (age < 13) return 'too_young';

@@ -2,7 +2,7 @@
 // may fail alone; what it would have given falls back to its default.
 import { fetchActiveDirectChat } from '../chats';
 import { supabase } from '../supabase';
-import { ageFrom } from './age';
+import { ageFrom } from '../age';
 import type { OtherProfilePrefetch, ProfileGender, ProfileRelationshipStatus } from './types';
 
 // The figures the profile screen shows; nothing private such as the member's balance.

@@ -10,5 +10,7 @@ export {
 export type { FlagDefinition, FlagId, FlagTable } from './flags';
 export { RANDOM_MEETUP_THEMES } from './meetupThemes';
 export type { MeetupTheme, MeetupThemeKey } from './meetupThemes';
+export { AGE_RANGES, ageRangeBounds, parseDistance } from './filterRanges';
+export type { AgeRange } from './filterRanges';
 export { FACE_LEDGER_STATS, FACE_VECTOR_CALLOUT, DELETED_PEBBLER_NAME } from './faceLedger';
 export type { FaceLedgerKey, FaceLedgerStat } from './faceLedger';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { MEMBER_ID, seedPoster, testId } from '../../../test/postScreens';
 import { servers } from '../../../test/server';
 import { navigationRef } from '../../app/navigationRef';
-import { renderMembers } from '../memberTestApp';
+import { renderMembers } from '../testing/memberTestApp';
 
 function seedContacts(count: number, owner: string = MEMBER_ID) {
   for (let n = 0; n < count; n += 1) {

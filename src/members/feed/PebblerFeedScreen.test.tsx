@@ -6,7 +6,7 @@ import { installLocalMemberPaths } from '../../../backend/local/members';
 import { videoPlayerFake } from '../../../test/fakes/videoPlayer';
 import { MEMBER_ID, seedPoster, testId } from '../../../test/postScreens';
 import { servers } from '../../../test/server';
-import { renderMembers } from '../memberTestApp';
+import { renderMembers } from '../testing/memberTestApp';
 
 const [A, B] = [testId(701), testId(702)];
 const SESSION = testId(710);

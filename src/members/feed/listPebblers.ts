@@ -1,18 +1,10 @@
 // The one rule by which the member feed and the member search narrow and order a page of members.
 import type { PebblerFilters } from '../filters';
-import { parseDistance, type PebblerRecord } from './pebblerRecord';
+import { ageRangeBounds, parseDistance } from '../../lib/vocabularies/filterRanges';
+import type { PebblerRecord } from './pebblerRecord';
 
-export const AGE_RANGE_BOUNDS: Readonly<Record<string, readonly [number, number] | null>> = {
-  Any: null,
-  '13–17': [13, 17],
-  '18–24': [18, 24],
-  '25–34': [25, 34],
-  '35–44': [35, 44],
-  '45–54': [45, 54],
-  '55–64': [55, 64],
-  '65–74': [65, 74],
-  '75+': [75, 999],
-};
+/** The oldest age "75+" counts to in the member lists. */
+const OLDEST_AGE = 999;
 
 function matchesCategories(record: PebblerRecord, wanted: string[]): boolean {
   const keys = [...(record.user.whatYouOffer ?? []), ...(record.user.whatYouNeed ?? [])];
@@ -36,7 +28,7 @@ export function passesFilters(record: PebblerRecord, filters: PebblerFilters): b
   if (filters.relationship !== 'Any' && user.relationshipStatus !== filters.relationship)
     return false;
   if (filters.ageRange !== 'Any') {
-    const bounds = AGE_RANGE_BOUNDS[filters.ageRange];
+    const bounds = ageRangeBounds(filters.ageRange, OLDEST_AGE);
     if (!bounds || user.age === undefined) return false;
     if (user.age < bounds[0] || user.age > bounds[1]) return false;
   }

@@ -1,6 +1,6 @@
 // A member as the member feed and the member search show them, read from a feed row field by
 // field: a field of the wrong kind counts as absent, so one odd row never spoils the page.
-import { ageFrom } from '../../lib/otherProfile/age';
+import { ageFrom } from '../../lib/age';
 import type { PebblerFeedRow } from '../../lib/posts/types';
 import type { MemberCategoryKey } from '../../lib/taxonomy';
 
@@ -70,11 +70,7 @@ export function computeAge(
   return ageFrom(dob, today);
 }
 
-export function parseDistance(distance: string | null | undefined): number {
-  if (!distance) return 999;
-  const value = Number.parseFloat(distance.replace(/[^0-9.]/g, ''));
-  return Number.isFinite(value) && value !== 0 ? value : 999;
-}
+export { parseDistance } from '../../lib/vocabularies/filterRanges';
 
 export function distanceText(miles: number): string {
   return miles < 0.1 ? '< 0.1 mi' : `${miles} mi`;

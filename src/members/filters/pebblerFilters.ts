@@ -1,6 +1,7 @@
 // The one filter record of the member lists: which nearby members the feed and member search show,
 // and in what order.
 import type { MemberCategoryKey } from '../../lib/taxonomy';
+import { AGE_RANGES } from '../../lib/vocabularies/filterRanges';
 
 /** The sort orders with their labels, in the order the filter sheet shows them. */
 export const PEBBLER_SORTS = [
@@ -14,18 +15,7 @@ export const PEBBLER_SORTS = [
 export const PEBBLER_DISTANCES = ['Any', '0.5 mi', '1 mi', '5 mi', '10 mi', '25 mi'] as const;
 export const PEBBLER_GENDERS = ['Everyone', 'Male', 'Female'] as const;
 export const PEBBLER_RELATIONSHIPS = ['Any', 'Single', 'Taken', 'Other'] as const;
-/** Each range written with an en dash (U+2013). */
-export const PEBBLER_AGE_RANGES = [
-  'Any',
-  '13–17',
-  '18–24',
-  '25–34',
-  '35–44',
-  '45–54',
-  '55–64',
-  '65–74',
-  '75+',
-] as const;
+export const PEBBLER_AGE_RANGES = AGE_RANGES;
 
 export type PebblerSort = (typeof PEBBLER_SORTS)[number]['value'];
 export type PebblerDistance = (typeof PEBBLER_DISTANCES)[number];

@@ -10,7 +10,7 @@ import { navigationRef } from '../../app/navigationRef';
 import { navigateToOtherProfile } from '../../lib/otherProfile';
 import type { OtherProfileParams, ProfileNavigator } from '../../lib/otherProfile/types';
 import { shareSiteHost } from '../../lib/shareSiteHost';
-import { renderMembers } from '../memberTestApp';
+import { renderMembers } from '../testing/memberTestApp';
 
 const B = testId(801);
 

@@ -1,7 +1,7 @@
 // What another member's profile shows of them: first from the opener's params and the read-ahead
 // block, then field by field from their profile row (`applyProfile`).
 import type { OtherProfileParams } from '../../lib/otherProfile/types';
-import { ageFrom } from '../../lib/otherProfile/age';
+import { ageFrom } from '../../lib/age';
 import { webAddress } from '../feed/pebblerRecord';
 
 export interface ProfileGalleryItem {

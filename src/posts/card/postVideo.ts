@@ -92,11 +92,7 @@ export function formatExpiry(expiresAt: string, now: number = Date.now()): strin
   return `${m}m left`;
 }
 
-/** Miles from a distance text; 999 when none can be read (or it reads 0), so it fails limits. */
-export function parseDistance(text: string): number {
-  const value = parseFloat(String(text ?? '').replace(/[^0-9.]/g, ''));
-  return Number.isFinite(value) && value !== 0 ? value : 999;
-}
+export { parseDistance } from '../../lib/vocabularies/filterRanges';
 
 export function intentLabel(intent: unknown): PostVideoIntent {
   if (intent === 'offer_request') return 'Offer+Request';

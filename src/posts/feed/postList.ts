@@ -1,32 +1,15 @@
 // What the post feed and post search list: the applied filters and the sort order over card
 // records, one implementation for both screens. Everything runs on the phone over one page.
+import { ageOfStoredDate } from '../../lib/age';
 import type { PostFilters } from '../filters/postFilters';
-import { parseDistance, type PostVideo } from '../card/postVideo';
+import { ageRangeBounds, parseDistance } from '../../lib/vocabularies/filterRanges';
+import type { PostVideo } from '../card/postVideo';
 
-const AGE_RANGES: Readonly<Record<string, readonly [number, number]>> = {
-  '13–17': [13, 17],
-  '18–24': [18, 24],
-  '25–34': [25, 34],
-  '35–44': [35, 44],
-  '45–54': [45, 54],
-  '55–64': [55, 64],
-  '65–74': [65, 74],
-  '75+': [75, 200],
-};
+/** The oldest age "75+" counts to in the post lists. */
+const OLDEST_AGE = 200;
 
-/**
- * Whole years since a birth date "yyyy-mm-dd", by calendar parts. The date is read as the
- * calendar date it names, not as an instant: read as UTC midnight and shown in a local calendar
- * west of UTC, it would fall on the day before and make a birthday come a day late.
- */
-export function ageOn(dob: string, today: Date): number | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(dob);
-  if (!match) return null;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const thisMonth = today.getMonth() + 1;
-  const beforeBirthday = thisMonth < month || (thisMonth === month && today.getDate() < day);
-  return today.getFullYear() - year - (beforeBirthday ? 1 : 0);
-}
+/** Whole years since a birth date "yyyy-mm-dd", by the calendar day it names. */
+export { ageOfStoredDate as ageOn } from '../../lib/age';
 
 /** A three-part key matches a tag of its last two parts; a shorter key matches itself. */
 export function tagMatchesKey(tag: string, key: string): boolean {
@@ -61,9 +44,9 @@ export function passesFilters(video: PostVideo, filters: PostFilters, today: Dat
   if (filters.gender !== 'Everyone' && !sameText(user.gender, filters.gender)) return false;
   if (filters.relationship !== 'Any' && !sameText(user.relationshipStatus, filters.relationship))
     return false;
-  const range = AGE_RANGES[filters.ageRange];
+  const range = ageRangeBounds(filters.ageRange, OLDEST_AGE);
   if (filters.ageRange !== 'Any' && range) {
-    const age = user.dob ? ageOn(user.dob, today) : null;
+    const age = user.dob ? ageOfStoredDate(user.dob, today) : null;
     if (age === null || age < range[0] || age > range[1]) return false;
   }
   return true;

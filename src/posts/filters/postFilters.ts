@@ -1,5 +1,6 @@
 // The one filter record of the post lists: what the feed and post search show, and in what order.
 import type { MemberCategoryKey } from '../../lib/taxonomy';
+import { AGE_RANGES } from '../../lib/vocabularies/filterRanges';
 
 export const POST_INTENTS = ['All', 'Offer', 'Request', 'Both'] as const;
 export const POST_SORTS = [
@@ -15,18 +16,8 @@ export const POST_DISTANCES = ['Any', '0.5 mi', '1 mi', '5 mi', '10 mi', '25 mi'
 export const POST_MIN_RATINGS = [0, 3, 4, 5] as const;
 export const POST_GENDERS = ['Everyone', 'Male', 'Female'] as const;
 export const POST_RELATIONSHIPS = ['Any', 'Single', 'Taken', 'Other'] as const;
-/** Inclusive ranges in years, en dash between the numbers; "75+" means 75 to 200. */
-export const POST_AGE_RANGES = [
-  'Any',
-  '13–17',
-  '18–24',
-  '25–34',
-  '35–44',
-  '45–54',
-  '55–64',
-  '65–74',
-  '75+',
-] as const;
+/** Inclusive ranges in years; the post lists count "75+" to 200. */
+export const POST_AGE_RANGES = AGE_RANGES;
 
 export type PostIntent = (typeof POST_INTENTS)[number];
 export type PostSort = (typeof POST_SORTS)[number];

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '../../app/navigationRef';
 import type { DbProfile } from '../../app/ownProfile/types';
-import { openRoute } from '../../ai/openRoute';
+import { openRoute } from '../../ai/testing/openRoute';
 import { DOMAINS } from '../../lib/taxonomy';
 
 const domain = DOMAINS[0]!;

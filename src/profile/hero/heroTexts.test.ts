@@ -22,6 +22,14 @@ test.each([
 });
 
 test.each([
+  ['2007-03-01T12:00:00Z', '3'],
+  ['2007-02-28T12:00:00Z', '2'],
+  ['2026-12-30T12:00:00Z', '22'],
+])('on %p, a member born on 1 March 2004 is %p', (now, age) => {
+  expect(factsLine({ dob: '2004-03-01' }, Date.parse(now))).toBe(age);
+});
+
+test.each([
   [['English', 'French', 'German'], 'English, French, German'],
   [['English', 'French', 'German', 'Korean'], 'English, French, German +1 more'],
 ])('languages %p read %p', (languages, line) => {

@@ -1,21 +1,16 @@
 // The hero's texts: facts line, languages, rating.
+import { ageFrom } from '../../lib/age';
+
 export { languagesLine } from '../../members/profile/profileTexts';
-
-const YEAR_MS = 31557600000;
-
-export function ageFromDob(dob: string | undefined, now: number = Date.now()): number {
-  if (!dob) return 0;
-  const born = Date.parse(dob);
-  if (Number.isNaN(born)) return 0;
-  return Math.floor((now - born) / YEAR_MS);
-}
 
 /** "S · F · 31 · Designer": each part only when it applies. */
 export function factsLine(
   facts: { relationshipStatus?: string; gender?: string; dob?: string; profession?: string },
   now: number = Date.now(),
 ): string {
-  const age = ageFromDob(facts.dob, now);
+  // By the calendar, as members' cards count: years of 365.25 days came out a year short on
+  // some birthdays.
+  const age = ageFrom(facts.dob, new Date(now));
   return [
     facts.relationshipStatus === 'Single' ? 'S' : facts.relationshipStatus === 'Taken' ? 'T' : '',
     facts.gender === 'Male' ? 'M' : facts.gender === 'Female' ? 'F' : '',

@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAuth } from '../../app/AuthContext';
+import { warn } from '../../lib/log';
 import { statusToStore } from './heroTexts';
 
 export interface AvailabilityStatus {
@@ -44,8 +45,9 @@ export function useAvailabilityStatus(): AvailabilityStatus {
           });
           written.current = target;
         } catch (error) {
-          console.warn(
-            '[ProfileScreen] availability update failed:',
+          warn(
+            'ProfileScreen',
+            'availability update failed:',
             (error as { message?: string } | null)?.message,
           );
           const saved = stored.current?.availability === 'active';
@@ -89,7 +91,7 @@ export function useAvailabilityStatus(): AvailabilityStatus {
     typed.current = value ?? '';
     setStatusText(value ?? '');
     updateProfile({ status_text: value }).catch((error: unknown) => {
-      console.warn('[ProfileScreen] status update failed:', error);
+      warn('ProfileScreen', 'status update failed:', error);
       const saved = stored.current?.status_text ?? '';
       typed.current = saved;
       setStatusText(saved);

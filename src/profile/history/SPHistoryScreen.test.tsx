@@ -3,7 +3,7 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { servers } from '../../../test/server';
 import { navigationRef } from '../../app/navigationRef';
-import { MEMBER_ID, openRoute } from '../../ai/openRoute';
+import { MEMBER_ID, openRoute } from '../../ai/testing/openRoute';
 import { FADE_IN_MS } from '../../ui/useFadeIn';
 
 const DAY = 86_400_000;

@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 
 import { useAuth } from '../../app/AuthContext';
+import { warnUntagged } from '../../lib/log';
 import { HistoryView } from './HistoryView';
 import { fetchSPHistory, ledgerToTransaction, SP_TYPE_LOOK, type SpTransaction } from './spHistory';
 
@@ -31,7 +32,7 @@ export function SPHistoryScreen(): ReactElement {
       },
       (error: unknown) => {
         if (mine !== loadNumber.current) return;
-        console.warn('[SPHistory] load failed:', (error as { message?: string })?.message ?? error);
+        warnUntagged('[SPHistory] load failed:', (error as { message?: string })?.message ?? error);
         setFailed(true);
       },
     );

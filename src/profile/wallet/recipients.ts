@@ -1,5 +1,6 @@
 // Finding the other party of a wallet page: a search over names and a lookup by id, both reading
 // five public columns of `profiles`.
+import { warn } from '../../lib/log';
 import { supabase } from '../../lib/supabase';
 
 export interface RecipientPick {
@@ -57,7 +58,7 @@ export async function searchProfilesByQuery(
   if (excludedId) request = request.neq('id', excludedId);
   const { data, error } = await request.limit(20).overrideTypes<ProfileSummaryRow[]>();
   if (error) {
-    console.warn('[profile search]', error.message);
+    warn('profile search', error.message);
     return [];
   }
   return (data ?? []).map(toRecipientPick);

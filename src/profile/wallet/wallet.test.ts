@@ -6,6 +6,7 @@ import {
   roundedAmount,
 } from './amounts';
 import { searchTextOf } from './recipients';
+import { profileQrLink } from '../../lib/profileQr';
 import { readScannedCode } from './scannedCode';
 import { backFrom, initialFlow, openedFlow, sentTexts } from './transferFlow';
 
@@ -68,6 +69,10 @@ test.each([
   [`pebbleton://profile/${OWN}`, { kind: 'self' }],
 ])('the code %p reads as %p', (data, outcome) => {
   expect(readScannedCode(data, OWN)).toEqual(outcome);
+});
+
+test("a member's own profile code reads as that member", () => {
+  expect(readScannedCode(profileQrLink(BEN), OWN)).toEqual({ kind: 'member', id: BEN });
 });
 
 test.each([

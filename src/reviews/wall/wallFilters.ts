@@ -2,6 +2,7 @@
 // groups, and the category search and selection of the filter sheet.
 import { CATEGORIES, GROUP_LABELS } from '../../lib/taxonomy';
 import type { GroupedCategory } from '../../lib/taxonomy/types';
+import { AGE_RANGES } from '../../lib/vocabularies/filterRanges';
 import type { IconName } from '../../platform/icons';
 import type { ReviewCardRecord } from '../reviewCardRecord';
 
@@ -56,17 +57,7 @@ export const ROLE_OPTIONS = [
   { value: 'Q', label: 'Questors' },
 ] as const;
 export const GENDER_OPTIONS = ['Everyone', 'Male', 'Female'] as const;
-export const AGE_OPTIONS = [
-  'Any',
-  '13–17',
-  '18–24',
-  '25–34',
-  '35–44',
-  '45–54',
-  '55–64',
-  '65–74',
-  '75+',
-] as const;
+export const AGE_OPTIONS = AGE_RANGES;
 export const RELATIONSHIP_OPTIONS = ['Any', 'Single', 'Taken', 'Other'] as const;
 
 export function wallActiveCount(filters: WallFilters): number {

@@ -11,8 +11,8 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { AppProviders } from '../../../test/render';
-import { SingleClipRecorderScreen } from './SingleClipRecorderScreen';
-import type { SingleClipRecorderParams } from './types';
+import { SingleClipRecorderScreen } from '../recorder/SingleClipRecorderScreen';
+import type { SingleClipRecorderParams } from '../recorder/types';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 const OTHER_ROUTES = ['Home', 'PostClipPreview', 'ClipPreview', 'Review'];

@@ -2,11 +2,11 @@
 // backend client signed in against the servers stand-in), opened on one route.
 import { act, screen } from '@testing-library/react-native';
 
-import type { AuthContextValue } from '../app/AuthContext';
-import { navigationRef } from '../app/navigationRef';
-import { renderMembers } from '../members/memberTestApp';
+import type { AuthContextValue } from '../../app/AuthContext';
+import { navigationRef } from '../../app/navigationRef';
+import { renderMembers } from '../../members/testing/memberTestApp';
 
-export { MEMBER_ID } from '../../test/memberApp';
+export { MEMBER_ID } from '../../../test/memberApp';
 
 /** Renders the app for a verified member and opens `route`; resolves once the home feed showed. */
 export async function openRoute(

@@ -4,17 +4,17 @@
 import { screen } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
-import { installReviewHandlers } from '../../backend/handlers/reviews';
-import { authStub, type AuthStub } from '../../test/authStub';
-import { MEMBER_ID } from '../../test/memberApp';
-import { seedPoster } from '../../test/postScreens';
-import { renderScreen } from '../../test/render';
-import { servers, signIn } from '../../test/server';
-import type { AuthContextValue } from '../app/AuthContext';
-import { toUserProfile, updateProfile } from '../app/ownProfile';
-import type { AuthSession, DbProfile } from '../app/ownProfile/types';
-import { AlertHost } from '../ui/alerts';
-import { ProfileScreen } from './ProfileScreen';
+import { installReviewHandlers } from '../../../backend/handlers/reviews';
+import { authStub, type AuthStub } from '../../../test/authStub';
+import { MEMBER_ID } from '../../../test/memberApp';
+import { seedPoster } from '../../../test/postScreens';
+import { renderScreen } from '../../../test/render';
+import { servers, signIn } from '../../../test/server';
+import type { AuthContextValue } from '../../app/AuthContext';
+import { toUserProfile, updateProfile } from '../../app/ownProfile';
+import type { AuthSession, DbProfile } from '../../app/ownProfile/types';
+import { AlertHost } from '../../ui/alerts';
+import { ProfileScreen } from '../ProfileScreen';
 
 export { MEMBER_ID };
 

@@ -9,7 +9,7 @@ import {
   type FakeVideoSession,
   type VideoSessionFake,
 } from '../../../backend/handlers/videoSessions';
-import type { ClipMeta } from './types';
+import type { ClipMeta } from '../recorder/types';
 
 export interface RecorderWorld {
   videos: VideoSessionFake;

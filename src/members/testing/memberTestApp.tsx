@@ -2,14 +2,14 @@
 // really signed in, inside the member and post filter providers.
 import type { ReactElement, ReactNode } from 'react';
 
-import type { AuthContextValue } from '../app/AuthContext';
-import type { AuthSession } from '../app/ownProfile/types';
-import { PostFilterProvider } from '../posts/filters';
-import { AlertHost } from '../ui/alerts';
-import { MEMBER_ID, renderApp, type MemberState } from '../../test/memberApp';
-import { seedPoster } from '../../test/postScreens';
-import { servers, signIn } from '../../test/server';
-import { PebblerFilterProvider } from './filters';
+import type { AuthContextValue } from '../../app/AuthContext';
+import type { AuthSession } from '../../app/ownProfile/types';
+import { PostFilterProvider } from '../../posts/filters';
+import { AlertHost } from '../../ui/alerts';
+import { MEMBER_ID, renderApp, type MemberState } from '../../../test/memberApp';
+import { seedPoster } from '../../../test/postScreens';
+import { servers, signIn } from '../../../test/server';
+import { PebblerFilterProvider } from '../filters';
 
 function Providers({ children }: { children: ReactNode }): ReactElement {
   return (
