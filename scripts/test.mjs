@@ -19,9 +19,9 @@ const env = { ...process.env, EXPO_OFFLINE: '1', FORCE_COLOR: '0' };
 const times = [];
 let failed = false;
 
-// Jest shares the machine with the other lanes: half the cores leaves them theirs, and at most six
-// workers (each grows to about 0.8 GB) keep the run's memory under 12 GB beside the two exports.
-const jestWorkers = String(Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2))));
+// Jest shares the machine with the other lanes: half the cores leaves them theirs, and at most five
+// workers (each grows to about 0.8 GB) keep the run's memory well under 12 GB beside the exports.
+const jestWorkers = String(Math.max(1, Math.min(5, Math.floor(availableParallelism() / 2))));
 
 /**
  * Runs one step with its output held back, then prints it as one block; a step that runs alone
