@@ -3,8 +3,8 @@
 import { act } from '@testing-library/react-native';
 import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 
-import { AuthContext, type AuthContextValue } from '../src/app/AuthContext';
-import type { AuthSession, DbProfile } from '../src/app/ownProfile/types';
+import { AuthContext, type AuthContextValue } from '../src/session/AuthContext';
+import type { AuthSession, DbProfile } from '../src/session/ownProfile/types';
 
 const GUEST_PROFILE = { username: 'you', displayName: 'Your Name', avatar: '' };
 

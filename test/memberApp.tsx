@@ -7,11 +7,11 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { SafeAreaInsetsContext, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthContext, type AuthContextValue } from '../src/app/AuthContext';
+import { AuthContext, type AuthContextValue } from '../src/session/AuthContext';
 import { AuthGateProvider } from '../src/app/gate';
 import { appLinking, RootStack, type RootStackParamList } from '../src/app/navigation';
-import { navigationRef } from '../src/app/navigationRef';
-import type { AuthSession, DbProfile } from '../src/app/ownProfile/types';
+import { navigationRef } from '../src/session/navigationRef';
+import type { AuthSession, DbProfile } from '../src/session/ownProfile/types';
 
 /** The member states the gates tell apart; "not verified" has a profile row without a status. */
 export type MemberState =

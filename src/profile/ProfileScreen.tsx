@@ -6,7 +6,7 @@ import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuth } from '../app/AuthContext';
+import { useAuth } from '../session/AuthContext';
 import type { PostApplicant } from '../lib/chats/types';
 import type { ContactRecord } from '../lib/contacts';
 import { navigateToOtherProfile } from '../lib/otherProfile';

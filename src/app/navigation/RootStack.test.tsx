@@ -30,7 +30,7 @@ import { ViewPostScreen } from '../../posts/single';
 import * as reviews from '../../reviews/screens';
 import * as aiScreens from '../../ai/aiScreens';
 import * as profileSide from '../../profile/historyAndSettingsScreens';
-import { navigationRef } from '../navigationRef';
+import { navigationRef } from '../../session/navigationRef';
 import { AuthScreen, EnteringKingdomScreen } from '../signIn';
 import { MainTabNavigator } from '../tabs';
 import type { LazyScreen } from './lazyScreen';

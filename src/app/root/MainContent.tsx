@@ -9,10 +9,10 @@ import { ActiveCallBanner, CallProvider, IncomingCallOverlay } from '../../calls
 import { BadgeProvider } from '../../chats/badges';
 import { PebblerFilterProvider } from '../../members/filters';
 import { PostFilterProvider } from '../../posts/filters/PostFilterProvider';
-import { AuthContext, type AuthContextValue } from '../AuthContext';
+import { AuthContext, type AuthContextValue } from '../../session/AuthContext';
 import { AuthGateProvider } from '../gate';
 import { appLinking, RootStack } from '../navigation';
-import { navigationRef } from '../navigationRef';
+import { navigationRef } from '../../session/navigationRef';
 import { BASE_COLOR } from './constants';
 
 export interface MainContentProps {

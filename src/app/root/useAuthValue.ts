@@ -3,8 +3,8 @@
 import { useCallback, useMemo } from 'react';
 
 import { warn } from '../../lib/log';
-import type { AuthContextValue } from '../AuthContext';
-import { navigationRef } from '../navigationRef';
+import type { AuthContextValue } from '../../session/AuthContext';
+import { navigationRef } from '../../session/navigationRef';
 import {
   completeOnboarding,
   grantWelcomeSP,
@@ -15,8 +15,8 @@ import {
   type HeldProfile,
   type OnboardingProfileInput,
   type ProfilePatch,
-} from '../ownProfile';
-import type { PostVideo } from '../postVideo';
+} from '../../session/ownProfile';
+import type { PostVideo } from '../../session/postVideo';
 import type { SignOutControls } from '../signOut/useSignOut';
 import type { FaceTrustControls } from './useFaceTrust';
 import type { RootState } from './useRootState';

@@ -20,7 +20,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBadges } from '../../chats/badges';
 import { Icon, type IconName } from '../../platform/icons';
 import { colors } from '../../ui/theme';
-import { useAuth } from '../AuthContext';
+import { useAuth } from '../../session/AuthContext';
 import { GuestBottomBar, StarActionMenu } from '../createMenu';
 import { useAuthGate } from '../gate';
 import { ActivityScreen, ChatsScreen } from '../navigation/lazyTabScreens';

@@ -13,7 +13,7 @@ import {
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AuthContext } from '../../app/AuthContext';
+import { AuthContext } from '../../session/AuthContext';
 import { Icon } from '../../platform/icons';
 import { colors } from '../../ui/theme';
 import { useLatest } from '../useLatest';

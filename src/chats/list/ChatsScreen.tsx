@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AuthContext } from '../../app/AuthContext';
+import { AuthContext } from '../../session/AuthContext';
 import { APPLICATION_NOT_CANCELLED, cancelApplication } from '../../lib/chats';
 import { navigateToOtherProfile } from '../../lib/otherProfile';
 import { Icon } from '../../platform/icons';

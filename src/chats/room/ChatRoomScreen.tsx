@@ -13,7 +13,7 @@ import {
 import { FlatList, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AuthContext } from '../../app/AuthContext';
+import { AuthContext } from '../../session/AuthContext';
 import { isId } from '../../lib/ids';
 import { warn } from '../../lib/log';
 import { fetchChatReviews } from '../../lib/reviews';

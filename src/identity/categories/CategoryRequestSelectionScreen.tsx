@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { useRef, useState, type ReactElement } from 'react';
 
-import { useAuth } from '../../app/AuthContext';
+import { useAuth } from '../../session/AuthContext';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { warn } from '../../lib/log';
 import { useAlertModal } from '../../ui/alerts';

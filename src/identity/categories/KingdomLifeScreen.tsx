@@ -8,7 +8,7 @@ import {
 import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { useAuth } from '../../app/AuthContext';
+import { useAuth } from '../../session/AuthContext';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { warn } from '../../lib/log';
 import { useAlertModal } from '../../ui/alerts';

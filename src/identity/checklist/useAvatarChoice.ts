@@ -3,7 +3,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { useAuth } from '../../app/AuthContext';
+import { useAuth } from '../../session/AuthContext';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import type { AlertModalHandle } from '../../ui/alerts';
 import { showPhotoChoice } from '../photoChoice';

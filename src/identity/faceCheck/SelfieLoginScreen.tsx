@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { useAuth } from '../../app/AuthContext';
+import { useAuth } from '../../session/AuthContext';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { warn } from '../../lib/log';
 import {

@@ -9,7 +9,7 @@ import {
 import { useCallback, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../../app/AuthContext';
+import { useAuth } from '../../session/AuthContext';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { Icon } from '../../platform/icons';
 import { useAlertModal } from '../../ui/alerts';

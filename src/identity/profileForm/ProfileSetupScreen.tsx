@@ -10,7 +10,7 @@ import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAuth } from '../../app/AuthContext';
+import { useAuth } from '../../session/AuthContext';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { Icon } from '../../platform/icons';
 import { useAlertModal } from '../../ui/alerts';

@@ -10,7 +10,7 @@ import {
 import { useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../../app/AuthContext';
+import { useAuth } from '../../session/AuthContext';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { warn } from '../../lib/log';
 import { Icon } from '../../platform/icons';

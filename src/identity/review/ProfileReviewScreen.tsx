@@ -19,7 +19,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAuth } from '../../app/AuthContext';
+import { useAuth } from '../../session/AuthContext';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { warn } from '../../lib/log';
 import { LinearGradient } from '../../platform/gradient';

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { useAuth } from '../../app/AuthContext';
+import { useAuth } from '../../session/AuthContext';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { Icon } from '../../platform/icons';
 import { useAlertModal } from '../../ui/alerts';

@@ -3,7 +3,7 @@
 import { memo, useState, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useAuth } from '../../app/AuthContext';
+import { useAuth } from '../../session/AuthContext';
 import { StarSparkles } from '../../app/createMenu';
 import { getPresence, PRESENCE_COLORS } from '../../lib/presence';
 import { LinearGradient } from '../../platform/gradient';

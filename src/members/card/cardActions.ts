@@ -3,8 +3,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { useAuth } from '../../app/AuthContext';
-import { useAuthGate } from '../../app/gate';
+import { useAuth } from '../../session/AuthContext';
+import { useAuthGate } from '../../session/AuthGateContext';
 import { warn } from '../../lib/log';
 import { navigateToOtherProfile } from '../../lib/otherProfile';
 import type { ProfileNavigator } from '../../lib/otherProfile/types';

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuth } from '../../app/AuthContext';
+import { useAuth } from '../../session/AuthContext';
 import type { ContactRecord } from '../../lib/contacts/types';
 import { navigateToOtherProfile } from '../../lib/otherProfile';
 import type { ProfileNavigator } from '../../lib/otherProfile/types';

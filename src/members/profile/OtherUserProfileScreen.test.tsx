@@ -6,7 +6,7 @@ import { installLocalMemberPaths } from '../../../backend/local/members';
 import { shareFake } from '../../../test/fakes/share';
 import { MEMBER_ID, seedPoster, testId } from '../../../test/postScreens';
 import { servers } from '../../../test/server';
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../session/navigationRef';
 import { navigateToOtherProfile } from '../../lib/otherProfile';
 import type { OtherProfileParams, ProfileNavigator } from '../../lib/otherProfile/types';
 import { SHARE_LINK_SITE } from '../../lib/settings';

@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuth } from '../../app/AuthContext';
+import { useAuth } from '../../session/AuthContext';
 import { StarSparkles } from '../../app/createMenu';
 import { navigateToOtherProfile } from '../../lib/otherProfile';
 import type { OtherProfileParams, ProfileNavigator } from '../../lib/otherProfile/types';

@@ -6,7 +6,7 @@ import { useState, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuth } from '../../app/AuthContext';
+import { useAuth } from '../../session/AuthContext';
 import { navigateToOtherProfile } from '../../lib/otherProfile';
 import type { ProfileNavigator } from '../../lib/otherProfile/types';
 import { Icon, type IconName } from '../../platform/icons';

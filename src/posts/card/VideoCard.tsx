@@ -3,7 +3,7 @@
 import { memo, useState, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useAuth } from '../../app/AuthContext';
+import { useAuth } from '../../session/AuthContext';
 import { LinearGradient } from '../../platform/gradient';
 import { FlagSheet } from '../report/FlagSheet';
 import { AttachmentViewer } from './AttachmentViewer';

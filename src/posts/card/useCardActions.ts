@@ -2,8 +2,8 @@
 // reviews, badges, applicants and the poster's AI open without signing in.
 import { useEffect, useRef, useState } from 'react';
 
-import { useAuth } from '../../app/AuthContext';
-import { useAuthGate } from '../../app/gate';
+import { useAuth } from '../../session/AuthContext';
+import { useAuthGate } from '../../session/AuthGateContext';
 import { addBookmark, isBookmarked, removeBookmark } from '../../lib/bookmarks';
 import { warn } from '../../lib/log';
 import { navigateToOtherProfile } from '../../lib/otherProfile';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installApplyToPost } from '../../../backend/handlers/chats';
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../session/navigationRef';
 import { MEMBER_ID, renderPosts, seedPost, seedPoster, testId } from '../../../test/postScreens';
 import { servers } from '../../../test/server';
 

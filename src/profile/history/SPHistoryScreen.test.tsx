@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { servers } from '../../../test/server';
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../session/navigationRef';
 import { MEMBER_ID, openRoute } from '../../ai/openRoute';
 
 const DAY = 86_400_000;

@@ -2,6 +2,6 @@
 // routing by verification status) can navigate once the container is ready.
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import type { RootStackParamList } from './navigation/routes';
+import type { RootStackParamList } from '../app/navigation/routes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
