@@ -33,7 +33,7 @@ import * as profileSide from '../../profile/historyAndSettingsScreens';
 import { navigationRef } from '../../session/navigationRef';
 import { AuthScreen, EnteringKingdomScreen } from '../signIn';
 import { MainTabNavigator } from '../tabs';
-import type { LazyScreen } from './lazyScreen';
+import type { LazyScreen } from '../../ui/lazyScreen';
 import { linking } from './linking';
 import { ROOT_ROUTES } from './rootRoutes';
 import type { RootRouteName } from './routes';

@@ -26,7 +26,7 @@ import { useAuthGate } from '../gate';
 import { ActivityScreen, ChatsScreen } from '../navigation/lazyTabScreens';
 import { VideoFeedScreen } from '../../posts/feed/VideoFeedScreen';
 import { CommandCenterSheet } from '../../ai/assistant/CommandCenterSheet';
-import { lazyScreen } from '../navigation/lazyScreen';
+import { lazyScreen } from '../../ui/lazyScreen';
 import type { MainTabsParamList, TabRouteName } from './tabParams';
 import { useSignInFlow } from '../signIn/useSignInFlow';
 import { tabBarHeight } from './barMetrics';

@@ -17,7 +17,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../session/AuthContext';
-import { StarSparkles } from '../../app/createMenu';
+import { StarSparkles } from '../../ui/StarSparkles';
 import { navigateToOtherProfile } from '../../lib/otherProfile';
 import type { OtherProfileParams, ProfileNavigator } from '../../lib/otherProfile/types';
 import { Icon } from '../../platform/icons';
