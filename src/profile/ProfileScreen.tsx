@@ -10,7 +10,6 @@ import { useAuth } from '../session/AuthContext';
 import type { PostApplicant } from '../lib/chats/types';
 import type { ContactRecord } from '../lib/contacts';
 import { navigateToOtherProfile } from '../lib/otherProfile';
-import type { ProfileNavigator } from '../lib/otherProfile/types';
 import { mutePost, type PostRow } from '../lib/posts';
 import { ProfileTabStrip } from '../members/profile/ProfileTabStrip';
 import { tabStyles } from '../members/profile/tabs/tabStyles';
@@ -108,7 +107,7 @@ export function ProfileScreen(): ReactElement {
       username: string;
       avatar: string;
       availability?: string;
-    }) => void navigateToOtherProfile(navigation as unknown as ProfileNavigator, person, viewer),
+    }) => void navigateToOtherProfile(navigation, person, viewer),
     [navigation, viewer],
   );
 
