@@ -7,6 +7,9 @@ export type AppRoutes = {
   [Name in keyof ReactNavigation.RootParamList]: ReactNavigation.RootParamList[Name];
 };
 
+/** The name of a registered route. */
+export type AppRouteName = keyof AppRoutes;
+
 export type AppNavigation = NativeStackNavigationProp<AppRoutes>;
 
 export function useAppNavigation(): AppNavigation {

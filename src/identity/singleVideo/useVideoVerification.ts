@@ -4,7 +4,7 @@ import { StackActions, useNavigation, type NavigationProp } from '@react-navigat
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAuth } from '../../session/AuthContext';
-import type { RootStackParamList } from '../../app/navigation/routes';
+import type { AppRoutes } from '../../session/useAppNavigation';
 import { warn } from '../../lib/log';
 import type { ProfileSetupParams } from '../types';
 import { useScreenTimers } from '../useScreenTimers';
@@ -25,7 +25,7 @@ export interface VideoVerification {
 
 export function useVideoVerification(videoUri: string): VideoVerification {
   const { session } = useAuth();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<NavigationProp<AppRoutes>>();
   const timers = useScreenTimers();
   const [status, setStatus] = useState<ProcessingStatus>('uploading');
   const [error, setError] = useState('');
