@@ -109,12 +109,14 @@ export function useAuthValue({
   );
 
   const { session, dbProfile, faceVerified } = state;
+  // Kept per row, so the own-profile part keeps its identity while only the shell's state moves.
+  const userProfile = useMemo(() => toUserProfile(dbProfile), [dbProfile]);
   return useMemo(
     () => ({
       session,
       supabaseUser: session?.user ?? null,
       dbProfile,
-      userProfile: toUserProfile(dbProfile),
+      userProfile,
       userLocation: state.userLocation,
       isAuthenticated: session !== null,
       isVerified: dbProfile !== null && faceVerified,
@@ -127,6 +129,7 @@ export function useAuthValue({
     [
       session,
       dbProfile,
+      userProfile,
       faceVerified,
       state.userLocation,
       state.profileLoading,
