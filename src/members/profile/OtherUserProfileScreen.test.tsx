@@ -8,7 +8,7 @@ import { MEMBER_ID, seedPoster, testId } from '../../../test/postScreens';
 import { servers } from '../../../test/server';
 import { navigationRef } from '../../session/navigationRef';
 import { navigateToOtherProfile } from '../../lib/otherProfile';
-import type { OtherProfileParams, ProfileNavigator } from '../../lib/otherProfile/types';
+import type { OtherProfileParams } from '../../lib/otherProfile/types';
 import { SHARE_LINK_SITE } from '../../lib/settings';
 import { renderMembers } from '../memberTestApp';
 
@@ -167,7 +167,7 @@ test("opened through the read-ahead, the intro's session is read once and still 
   const profileReads = servers.count({ table: 'profiles' });
   await act(() =>
     navigateToOtherProfile(
-      navigationRef as unknown as ProfileNavigator,
+      navigationRef,
       { userId: B, displayName: 'Bea Stone', username: 'bea', avatar: '' },
       viewer,
     ),
