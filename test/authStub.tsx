@@ -3,8 +3,9 @@
 import { act } from '@testing-library/react-native';
 import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 
-import { AuthContext, type AuthContextValue } from '../src/app/AuthContext';
-import type { AuthSession, DbProfile } from '../src/app/ownProfile/types';
+import type { AuthContextValue } from '../src/session/AuthContext';
+import { AuthProvider } from '../src/session/AuthProvider';
+import type { AuthSession, DbProfile } from '../src/session/ownProfile/types';
 
 const GUEST_PROFILE = { username: 'you', displayName: 'Your Name', avatar: '' };
 
@@ -83,7 +84,7 @@ export function authStub(initial: Partial<AuthContextValue> = {}): AuthStub {
 
   function Wrapper({ children }: { children: ReactNode }): ReactElement {
     const current = useSyncExternalStore(subscribe, snapshot, snapshot);
-    return <AuthContext.Provider value={current}>{children}</AuthContext.Provider>;
+    return <AuthProvider value={current}>{children}</AuthProvider>;
   }
 
   return {

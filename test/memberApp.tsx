@@ -7,11 +7,12 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { SafeAreaInsetsContext, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthContext, type AuthContextValue } from '../src/app/AuthContext';
+import type { AuthContextValue } from '../src/session/AuthContext';
+import { AuthProvider } from '../src/session/AuthProvider';
 import { AuthGateProvider } from '../src/app/gate';
 import { appLinking, RootStack, type RootStackParamList } from '../src/app/navigation';
-import { navigationRef } from '../src/app/navigationRef';
-import type { AuthSession, DbProfile } from '../src/app/ownProfile/types';
+import { navigationRef } from '../src/session/navigationRef';
+import type { AuthSession, DbProfile } from '../src/session/ownProfile/types';
 
 /** The member states the gates tell apart; "not verified" has a profile row without a status. */
 export type MemberState =
@@ -106,13 +107,13 @@ export function renderApp(state: MemberState, options: AppOptions = {}) {
     <SafeAreaProvider>
       <SafeAreaInsetsContext.Provider value={insets}>
         <Wrapper>
-          <AuthContext.Provider value={value}>
+          <AuthProvider value={value}>
             <NavigationContainer ref={navigationRef} linking={options.linking ?? appLinking}>
               <AuthGateProvider>
                 <RootStack />
               </AuthGateProvider>
             </NavigationContainer>
-          </AuthContext.Provider>
+          </AuthProvider>
         </Wrapper>
       </SafeAreaInsetsContext.Provider>
     </SafeAreaProvider>

@@ -2,8 +2,8 @@
 // the app's stack for a member whose backend client is really signed in (procedures need it).
 import type { ReactElement, ReactNode } from 'react';
 
-import type { AuthContextValue } from '../src/app/AuthContext';
-import type { AuthSession } from '../src/app/ownProfile/types';
+import type { AuthContextValue } from '../src/session/AuthContext';
+import type { AuthSession } from '../src/session/ownProfile/types';
 import { PostFilterProvider } from '../src/posts/filters';
 import { AlertHost } from '../src/ui/alerts';
 import { MEMBER_ID, renderApp, type MemberState } from './memberApp';

@@ -4,7 +4,7 @@ import { splashFake } from '../../test/fakes/splash';
 import { locationFake } from '../../test/fakes/location';
 import { servers, signIn } from '../../test/server';
 import App from '../../src/app/App';
-import { resetPendingCallState } from '../../src/app/pendingRing';
+import { resetPendingCallState } from '../../src/session/pendingRing';
 import { supabase } from '../../src/lib/supabase';
 import { purgeAll } from '../../src/lib/videoCache';
 import { installLocalPaths } from '.';

@@ -2,7 +2,7 @@
 // onboarding writes the row and kept across a restart of the local backend.
 import fs from 'node:fs';
 
-import { completeOnboarding } from '../../src/app/ownProfile';
+import { completeOnboarding } from '../../src/session/ownProfile';
 import { API_URL } from '../../src/lib/settings';
 import { servers, signIn } from '../../test/server';
 import { realClient, realFetch } from '../node/testing/realNetwork';

@@ -20,7 +20,7 @@ import { getProfileFormSnapshot, setProfileFormSnapshot } from '../identity/prof
 import App, { clearPendingRing, subscribePendingRing } from './App';
 import { DEVICE_SESSION_KEY } from './root/deviceSessionId';
 import { FACE_TRUST_KEY } from './root/faceTrust';
-import { resetPendingCallState, setPendingRing, type PendingRing } from './pendingRing';
+import { resetPendingCallState, setPendingRing, type PendingRing } from '../session/pendingRing';
 
 installAppStateDriver();
 

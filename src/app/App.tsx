@@ -16,9 +16,9 @@ import { MainContent } from './root/MainContent';
 import { RootOverlays } from './root/RootOverlays';
 import { useAppRoot } from './root/useAppRoot';
 
-export { AuthContext } from './AuthContext';
-export { navigationRef } from './navigationRef';
-export { clearPendingRing, subscribePendingRing } from './pendingRing';
+export { AuthContext } from '../session/AuthContext';
+export { navigationRef } from '../session/navigationRef';
+export { clearPendingRing, subscribePendingRing } from '../session/pendingRing';
 
 // A web sign-in popup that came back to the app hands its address to the opener and closes: it
 // must not run the app's start-up, whose guest sign-out would end the new session in every tab.

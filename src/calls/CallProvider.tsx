@@ -13,7 +13,7 @@ import {
   type RefObject,
 } from 'react';
 
-import type { CallMode } from '../app/pendingRing';
+import type { CallMode } from '../session/pendingRing';
 
 export interface ActiveCall {
   /** The device call screen's id of the call, when it has one. */

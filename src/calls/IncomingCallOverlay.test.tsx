@@ -4,8 +4,8 @@ import { AppState } from 'react-native';
 import { callScreenFake } from '../../test/fakes/callScreen';
 import { cameraFake } from '../../test/fakes/camera';
 import { servers } from '../../test/server';
-import { navigationRef } from '../app/navigationRef';
-import { setPendingRing } from '../app/pendingRing';
+import { navigationRef } from '../session/navigationRef';
+import { setPendingRing } from '../session/pendingRing';
 import {
   ANA,
   advance,

@@ -5,9 +5,9 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuth } from '../app/AuthContext';
-import type { navigationRef } from '../app/navigationRef';
-import { clearPendingRing } from '../app/pendingRing';
+import { useAuth } from '../session/AuthContext';
+import type { navigationRef } from '../session/navigationRef';
+import { clearPendingRing } from '../session/pendingRing';
 import { warn } from '../lib/log';
 import * as callScreen from '../platform/callScreen';
 import { Icon } from '../platform/icons';

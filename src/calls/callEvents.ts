@@ -1,7 +1,7 @@
 // In-process events between the root's call-screen handlers and the incoming-call overlay, which
 // never hold a reference to each other. Delivered at once, in the order listeners were added.
 import { warn } from '../lib/log';
-import type { CallMode } from '../app/pendingRing';
+import type { CallMode } from '../session/pendingRing';
 
 /** A ring as the ring link hands it to the overlay. */
 export interface IncomingRingEvent {

@@ -3,7 +3,7 @@
 import { warn } from '../lib/log';
 import { requestCameraPermission, requestMicrophonePermission } from '../platform/camera';
 import { showAlert } from '../ui/alerts';
-import type { CallMode } from '../app/pendingRing';
+import type { CallMode } from '../session/pendingRing';
 
 export async function ensureCallPermissions(mode: CallMode): Promise<boolean> {
   let microphone: boolean;

@@ -1,7 +1,7 @@
 // The media-room credentials of a chat call from the REST server. The answer is read as JSON
 // before its status, so an unreadable answer fails too; each caller names its own fallback text.
 import { apiRequest } from '../lib/api';
-import type { CallMode } from '../app/pendingRing';
+import type { CallMode } from '../session/pendingRing';
 
 export interface CallCredentials {
   token: string;

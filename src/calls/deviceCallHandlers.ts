@@ -1,6 +1,6 @@
 // What the member's answer or decline in the device call screen does.
-import { navigationRef } from '../app/navigationRef';
-import { takeCallContext, type PendingCallContext } from '../app/pendingRing';
+import { navigationRef } from '../session/navigationRef';
+import { takeCallContext, type PendingCallContext } from '../session/pendingRing';
 import { broadcastCallSignal } from '../lib/chats';
 import { warn } from '../lib/log';
 import { supabase } from '../lib/supabase';

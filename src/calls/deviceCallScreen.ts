@@ -1,6 +1,6 @@
 // The phone's own call screen, set up once at start: a ring answered there becomes an "accept"
 // signal, a media-room token and the call screen; a ring declined there becomes a "reject".
-import { takeCallContext } from '../app/pendingRing';
+import { takeCallContext } from '../session/pendingRing';
 import { warn } from '../lib/log';
 import * as callScreen from '../platform/callScreen';
 import { onCallEvent } from './callEvents';

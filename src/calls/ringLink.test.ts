@@ -6,7 +6,7 @@ import {
   resetPendingCallState,
   subscribePendingRing,
   takeCallContext,
-} from '../app/pendingRing';
+} from '../session/pendingRing';
 import { onCallEvent } from './callEvents';
 import { handleRingUrl, listenForRingLinks } from './ringLink';
 

@@ -6,7 +6,7 @@ import {
   hasCallContext,
   setPendingRing,
   storeCallContext,
-} from '../app/pendingRing';
+} from '../session/pendingRing';
 import { log, warn } from '../lib/log';
 import * as callScreen from '../platform/callScreen';
 import { addUrlListener, getInitialUrl } from '../platform/openUrl';

@@ -3,7 +3,7 @@
 // to the shapes our own notification writes: member and chat ids as ids, a short plain name, an
 // avatar only as a web address.
 import { isId } from '../lib/ids';
-import type { PendingCallContext } from '../app/pendingRing';
+import type { PendingCallContext } from '../session/pendingRing';
 
 export const RING_LINK_PREFIX = 'pebbleton://incomingcall';
 /** Characters of the caller's name that the ring card and the call screen show at most. */

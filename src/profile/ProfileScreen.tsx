@@ -6,11 +6,10 @@ import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuth } from '../app/AuthContext';
+import { useAuth } from '../session/AuthContext';
 import type { PostApplicant } from '../lib/chats/types';
 import type { ContactRecord } from '../lib/contacts';
 import { navigateToOtherProfile } from '../lib/otherProfile';
-import type { ProfileNavigator } from '../lib/otherProfile/types';
 import { mutePost, type PostRow } from '../lib/posts';
 import { ProfileTabStrip } from '../members/profile/ProfileTabStrip';
 import { tabStyles } from '../members/profile/tabs/tabStyles';
@@ -108,7 +107,7 @@ export function ProfileScreen(): ReactElement {
       username: string;
       avatar: string;
       availability?: string;
-    }) => void navigateToOtherProfile(navigation as unknown as ProfileNavigator, person, viewer),
+    }) => void navigateToOtherProfile(navigation, person, viewer),
     [navigation, viewer],
   );
 

@@ -6,7 +6,7 @@ import { useCallback, useState, type ReactElement } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { StarSparkles } from '../app/createMenu';
+import { StarSparkles } from '../ui/StarSparkles';
 import { Icon, type IconName } from '../platform/icons';
 import { alpha, colors } from '../ui/theme';
 

@@ -2,7 +2,7 @@
 // (served over real HTTP and WebSocket: see overHttp.ts).
 import type { SupabaseClient } from '@supabase/supabase-js';
 
-import { onboardingRow } from '../../../src/app/ownProfile/completeOnboarding';
+import { onboardingRow } from '../../../src/session/ownProfile/completeOnboarding';
 import {
   ana,
   anaChat,

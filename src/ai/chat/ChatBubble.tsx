@@ -3,7 +3,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { StarSparkles } from '../../app/createMenu';
+import { StarSparkles } from '../../ui/StarSparkles';
 import { colors, fontFamilies } from '../../ui/theme';
 
 export const AI_AMBER = '#f59e0b';

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { StarSparkles } from '../../app/createMenu';
+import { StarSparkles } from '../../ui/StarSparkles';
 import { Icon } from '../../platform/icons';
 import { getChatComposerBottomPad, useChatKeyboardState } from '../../ui/chatKeyboard';
 import { colors, fontFamilies, radii } from '../../ui/theme';

@@ -5,7 +5,7 @@ import { cameraFake } from '../../../test/fakes/camera';
 import { mediaRoomFake } from '../../../test/fakes/mediaRoom';
 import { seedPoster, testId } from '../../../test/postScreens';
 import { servers } from '../../../test/server';
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../session/navigationRef';
 import { MEMBER_ID, openRoute } from '../testing/openRoute';
 import { formatElapsed, timerColor } from './postAgentRecords';
 

@@ -1,12 +1,13 @@
 // The AI post agent: opens a post-agent session on the REST server, joins its media room with the
 // camera and microphone, can ask for a nearby person, and on "End" waits for the processed post
 // and hands over to its preview. The conversation itself happens on the server's side.
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuth } from '../../app/AuthContext';
+import { useAppNavigation } from '../../session/useAppNavigation';
+import { useAuth } from '../../session/AuthContext';
 import { error as logError, warn } from '../../lib/log';
 import { requestCameraPermission, requestMicrophonePermission } from '../../platform/camera';
 import { Icon } from '../../platform/icons';
@@ -51,7 +52,7 @@ type Timer = ReturnType<typeof setTimeout>;
 const matchNow = (ref: { current: HumanMatchState }): HumanMatchState => ref.current;
 
 export function AIPostAgentScreen(): ReactElement {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const close = useCloseScreen();
   const insets = useSafeAreaInsets();
   const route = useRoute<RouteProp<{ AIPostAgent: AIPostAgentParams }, 'AIPostAgent'>>();
@@ -234,11 +235,7 @@ export function AIPostAgentScreen(): ReactElement {
           return readStatus(answer.body).status;
         },
         onReady: () => {
-          if (!closed.current)
-            (navigation as unknown as { replace: (n: string, p: object) => void }).replace(
-              'PostAgentPreview',
-              { sessionId: id },
-            );
+          if (!closed.current) navigation.replace('PostAgentPreview', { sessionId: id });
         },
         onError: () => {
           showAlert({

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installLocalPaths } from '../../../backend/local';
 import { servers } from '../../../test/server';
-import { navigationRef } from '../../app/navigationRef';
-import type { UserLocation } from '../../app/ownProfile/types';
+import { navigationRef } from '../../session/navigationRef';
+import type { UserLocation } from '../../session/ownProfile/types';
 import { MEMBER_ID, openRoute } from '../testing/openRoute';
 
 const SESSION = '0a0a0a0a-1111-4222-8333-444444444444';

@@ -1,11 +1,12 @@
 // What the post agent made of the conversation: the full and clipped video and the extracted
 // details, published at once ("Post Now") or handed to the details form ("Edit Details").
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuth } from '../../app/AuthContext';
+import { useAppNavigation } from '../../session/useAppNavigation';
+import { useAuth } from '../../session/AuthContext';
 import { error as logError } from '../../lib/log';
 import { createPost } from '../../lib/posts';
 import { Icon } from '../../platform/icons';
@@ -30,11 +31,9 @@ import {
 
 const TAG = 'PostAgentPreview';
 
-type Replace = (name: string, params: object) => void;
-
 export function PostAgentPreviewScreen(): ReactElement {
-  const navigation = useNavigation();
-  const replace = (navigation as unknown as { replace: Replace }).replace;
+  const navigation = useAppNavigation();
+  const replace = navigation.replace;
   const close = useCloseScreen();
   const insets = useSafeAreaInsets();
   const route =

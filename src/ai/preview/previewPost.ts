@@ -1,6 +1,6 @@
 // What the post agent preview shows and hands on: the shown version, the detail rows, the post
 // it creates and the params of the details form.
-import type { UserLocation } from '../../app/ownProfile/types';
+import type { UserLocation } from '../../session/ownProfile/types';
 import type { NewPost } from '../../lib/posts/types';
 import type { IconName } from '../../platform/icons';
 import type { PostDetailsParams } from '../../posts/details/types';

@@ -3,7 +3,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { StarSparkles } from '../../app/createMenu';
+import { StarSparkles } from '../../ui/StarSparkles';
 import { colors, fontFamilies } from '../../ui/theme';
 import { AI_AMBER } from '../chat/ChatBubble';
 import { BackButton } from './BackButton';

@@ -2,8 +2,8 @@
 // backend client signed in against the servers stand-in), opened on one route.
 import { act, screen } from '@testing-library/react-native';
 
-import type { AuthContextValue } from '../../app/AuthContext';
-import { navigationRef } from '../../app/navigationRef';
+import type { AuthContextValue } from '../../session/AuthContext';
+import { navigationRef } from '../../session/navigationRef';
 import { renderMembers } from '../../members/testing/memberTestApp';
 
 export { MEMBER_ID } from '../../../test/memberApp';

@@ -8,7 +8,7 @@ import { Icon } from '../../platform/icons';
 import { fontFamilies } from '../../ui/theme';
 import { tabBarHeight } from '../tabs/barMetrics';
 import { entryState, MENU_ENTRIES, type MenuEntry, type MenuHandlerName } from './menuEntries';
-import { StarSparkles } from './StarSparkles';
+import { StarSparkles } from '../../ui/StarSparkles';
 
 export type StarActionMenuProps = {
   visible: boolean;

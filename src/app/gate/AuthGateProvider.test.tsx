@@ -13,8 +13,8 @@ import { authStub, stubProfile, stubSession } from '../../../test/authStub';
 import { systemBarsFake } from '../../../test/fakes/systemBars';
 import { renderScreen } from '../../../test/render';
 import { PROFILE_EXAMPLES, PROFILE_IDEAS, PROFILE_QUESTION } from '../../clips/prompts';
-import type { AuthContextValue } from '../AuthContext';
-import { useAuthGate } from './AuthGateContext';
+import type { AuthContextValue } from '../../session/AuthContext';
+import { useAuthGate } from '../../session/AuthGateContext';
 import { AuthGateProvider } from './AuthGateProvider';
 
 /** A member action that asks the gate, showing what it answered. */

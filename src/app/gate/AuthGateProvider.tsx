@@ -8,9 +8,9 @@ import {
   PROFILE_IDEAS,
   PROFILE_QUESTION,
 } from '../../clips/prompts/sharedPrompts';
-import { useAuth } from '../AuthContext';
+import { useAuth } from '../../session/AuthContext';
 import type { RootStackParamList } from '../navigation/routes';
-import { AuthGateContext, type AuthGateContextValue } from './AuthGateContext';
+import { AuthGateContext, type AuthGateContextValue } from '../../session/AuthGateContext';
 import { VerifyModal } from './VerifyModal';
 
 /** The recorder's profile flow: the introduction video that starts sign-up. */

@@ -6,7 +6,7 @@ import { authStub, stubProfile, stubSession } from '../../../test/authStub';
 import { openUrlFake } from '../../../test/fakes/openUrl';
 import { renderScreen } from '../../../test/render';
 import { PRODUCT_SUBTITLE, WEB_SITE } from '../../lib/settings';
-import type { DbProfile } from '../ownProfile/types';
+import type { DbProfile } from '../../session/ownProfile/types';
 import { INTRO_CARDS } from './introCards';
 import { VerifyModal } from './VerifyModal';
 

@@ -9,7 +9,7 @@ import { LinearGradient } from '../../platform/gradient';
 import { Icon, type IconName } from '../../platform/icons';
 import { useAlertModal } from '../../ui/alerts';
 import { colors, fontFamilies, radii } from '../../ui/theme';
-import { useAuth } from '../AuthContext';
+import { useAuth } from '../../session/AuthContext';
 import { openWebPage } from '../signIn/webPages';
 import { Wordmark } from '../signIn/Wordmark';
 import { deleteAccountAlert } from './deleteAccountAlert';

@@ -3,7 +3,7 @@
 import type { ComponentType } from 'react';
 
 import { MainTabNavigator } from '../tabs/MainTabNavigator';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '../../ui/lazyScreen';
 import type { RootRouteName } from './routes';
 
 export type Transition = 'none' | 'default' | 'slide_from_right' | 'slide_from_bottom' | 'fade';

@@ -1,7 +1,7 @@
 // Runs a navigation action once the navigation container is ready: a push tap can arrive while
 // the app is still starting. Tries every 150 ms, 41 attempts in all (about 6 s), then gives up.
 import { warn } from '../../lib/log';
-import { navigationRef } from '../navigationRef';
+import { navigationRef } from '../../session/navigationRef';
 
 export const PUSH_NAV_RETRY_MS = 150;
 

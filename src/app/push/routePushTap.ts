@@ -4,8 +4,8 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 
 import { log, warn } from '../../lib/log';
 import * as callScreen from '../../platform/callScreen';
-import { navigationRef } from '../navigationRef';
-import { storeCallContext } from '../pendingRing';
+import { navigationRef } from '../../session/navigationRef';
+import { storeCallContext } from '../../session/pendingRing';
 import type { FocusedRoute } from '../root/focusedRoute';
 import { dispatchNavWhenReady } from './dispatchNavWhenReady';
 import type { PushData } from './pushData';

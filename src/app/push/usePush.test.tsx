@@ -9,9 +9,9 @@ import { pushFake } from '../../../test/fakes/push';
 import { servers, signIn } from '../../../test/server';
 import { installRootSessionHandlers } from '../../../backend/handlers/rootSession';
 import { supabase } from '../../lib/supabase';
-import { navigationRef } from '../navigationRef';
+import { navigationRef } from '../../session/navigationRef';
 import { createFocusedRoute, focusedRouteFrom } from '../root/focusedRoute';
-import { resetPendingCallState, takeCallContext } from '../pendingRing';
+import { resetPendingCallState, takeCallContext } from '../../session/pendingRing';
 import { usePushRegistration, usePushSetup } from './usePush';
 
 const Stack = createNativeStackNavigator<ParamListBase>();

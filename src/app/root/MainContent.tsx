@@ -9,10 +9,11 @@ import { ActiveCallBanner, CallProvider, IncomingCallOverlay } from '../../calls
 import { BadgeProvider } from '../../chats/badges';
 import { PebblerFilterProvider } from '../../members/filters';
 import { PostFilterProvider } from '../../posts/filters/PostFilterProvider';
-import { AuthContext, type AuthContextValue } from '../AuthContext';
+import type { AuthContextValue } from '../../session/AuthContext';
+import { AuthProvider } from '../../session/AuthProvider';
 import { AuthGateProvider } from '../gate';
 import { appLinking, RootStack } from '../navigation';
-import { navigationRef } from '../navigationRef';
+import { navigationRef } from '../../session/navigationRef';
 import { BASE_COLOR } from './constants';
 
 export interface MainContentProps {
@@ -36,7 +37,7 @@ export function MainContent({
   return (
     <BadgeProvider userId={memberId}>
       {ready ? (
-        <AuthContext.Provider value={auth}>
+        <AuthProvider value={auth}>
           <PostFilterProvider>
             <PebblerFilterProvider>
               <CallProvider>
@@ -55,7 +56,7 @@ export function MainContent({
               </CallProvider>
             </PebblerFilterProvider>
           </PostFilterProvider>
-        </AuthContext.Provider>
+        </AuthProvider>
       ) : (
         <View style={styles.plain} testID="app-waiting" />
       )}

@@ -14,14 +14,14 @@ import {
   type SessionAlert,
   type SessionGuardInputs,
 } from '../deviceSession';
-import { navigationRef } from '../navigationRef';
+import { navigationRef } from '../../session/navigationRef';
 import {
   fetchProfile,
   mergeProfileUpdate,
   useDevicePosition,
   useVerificationRouting,
   type HeldProfile,
-} from '../ownProfile';
+} from '../../session/ownProfile';
 import { usePushRegistration, usePushSetup } from '../push/usePush';
 import { useSignOut } from '../signOut/useSignOut';
 import { createDeviceSessionIdHolder } from './deviceSessionId';

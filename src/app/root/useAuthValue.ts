@@ -3,8 +3,8 @@
 import { useCallback, useMemo } from 'react';
 
 import { warn } from '../../lib/log';
-import type { AuthContextValue } from '../AuthContext';
-import { navigationRef } from '../navigationRef';
+import type { AuthContextValue } from '../../session/AuthContext';
+import { navigationRef } from '../../session/navigationRef';
 import {
   completeOnboarding,
   grantWelcomeSP,
@@ -15,8 +15,8 @@ import {
   type HeldProfile,
   type OnboardingProfileInput,
   type ProfilePatch,
-} from '../ownProfile';
-import type { PostVideo } from '../postVideo';
+} from '../../session/ownProfile';
+import type { PostVideo } from '../../session/postVideo';
 import type { SignOutControls } from '../signOut/useSignOut';
 import type { FaceTrustControls } from './useFaceTrust';
 import type { RootState } from './useRootState';
@@ -109,12 +109,14 @@ export function useAuthValue({
   );
 
   const { session, dbProfile, faceVerified } = state;
+  // Kept per row, so the own-profile part keeps its identity while only the shell's state moves.
+  const userProfile = useMemo(() => toUserProfile(dbProfile), [dbProfile]);
   return useMemo(
     () => ({
       session,
       supabaseUser: session?.user ?? null,
       dbProfile,
-      userProfile: toUserProfile(dbProfile),
+      userProfile,
       userLocation: state.userLocation,
       isAuthenticated: session !== null,
       isVerified: dbProfile !== null && faceVerified,
@@ -127,6 +129,7 @@ export function useAuthValue({
     [
       session,
       dbProfile,
+      userProfile,
       faceVerified,
       state.userLocation,
       state.profileLoading,

@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 
 import { warn } from '../../lib/log';
 import { supabase } from '../../lib/supabase';
-import { onAppActive } from './appActive';
+import { onAppActive } from '../../session/appActive';
 import { FOREGROUND_HEARTBEAT_SPACING_MS, PERIODIC_HEARTBEAT_MS } from './constants';
 
 function writeLastActive(memberId: string, onFailure: (message: string) => void): void {

@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 
 import type { InfoToast } from '../../ui/toastTypes';
-import { onAppActive } from './appActive';
+import { onAppActive } from '../../session/appActive';
 import { msUntilNextIncomeTick, runIncomeTick } from './incomeTick';
 
 export interface IncomeTickInputs {

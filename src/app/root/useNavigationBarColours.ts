@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 
 import { setNavigationBarButtonStyle, setRootBackgroundColor } from '../../platform/systemBars';
-import { onAppActive } from './appActive';
+import { onAppActive } from '../../session/appActive';
 import { BASE_COLOR } from './constants';
 
 function applyNavigationBarColours(): void {

@@ -2,7 +2,7 @@
 import { useEffect, useRef } from 'react';
 
 import { supabase } from '../../lib/supabase';
-import type { DbProfile } from '../ownProfile/types';
+import type { DbProfile } from '../../session/ownProfile/types';
 
 export interface OwnRowChannelInputs {
   memberId: string | null;

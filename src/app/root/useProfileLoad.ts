@@ -2,7 +2,7 @@
 // load that completes after the member changed or signed out is dropped.
 import { useEffect, useRef } from 'react';
 
-import type { DbProfile } from '../ownProfile/types';
+import type { DbProfile } from '../../session/ownProfile/types';
 
 export type RegistrationOutcome = 'registered' | 'continued' | 'signedOut' | 'dropped';
 

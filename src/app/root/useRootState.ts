@@ -4,7 +4,7 @@
 import type { Session } from '@supabase/supabase-js';
 import { useCallback, useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
-import type { DbProfile, UserLocation } from '../ownProfile/types';
+import type { DbProfile, UserLocation } from '../../session/ownProfile/types';
 
 export interface RootState {
   session: Session | null;

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '../../platform/icons';
 import { StatusBar } from '../../platform/systemBars';
 import { colors, fontFamilies, radii } from '../../ui/theme';
-import { useAuth } from '../AuthContext';
+import { useAuth } from '../../session/AuthContext';
 import type { RootStackParamList } from '../navigation/routes';
 import { useSignInFlow } from './useSignInFlow';
 import { openWebPage } from './webPages';

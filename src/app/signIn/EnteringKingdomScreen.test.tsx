@@ -2,9 +2,9 @@ import { act, screen, within } from '@testing-library/react-native';
 
 import { authStub, stubProfile, stubSession } from '../../../test/authStub';
 import { renderScreen } from '../../../test/render';
-import type { DbProfile } from '../ownProfile/types';
+import type { DbProfile } from '../../session/ownProfile/types';
 import { EnteringKingdomScreen } from './EnteringKingdomScreen';
-import { SUSPENDED_REASON } from './enteringRoute';
+import { SUSPENDED_REASON } from '../../session/enteringRoute';
 import { signInBrowserClosed, signInBrowserOpened } from './signInBrowserWait';
 
 const ROUTES = ['MainTabs', 'UnderReview', 'AccountSuspended', 'SelfieLogin'];

@@ -11,15 +11,15 @@ import { Icon } from '../../platform/icons';
 import { SvgXml } from '../../platform/svg';
 import { StatusBar } from '../../platform/systemBars';
 import { colors, fontFamilies, LOGO_SVG } from '../../ui/theme';
-import { useAuth } from '../AuthContext';
+import { useAuth } from '../../session/AuthContext';
 import type { RootStackParamList } from '../navigation/routes';
-import { chooseEnteringRoute } from './enteringRoute';
+import { chooseEnteringRoute } from '../../session/enteringRoute';
 import { KingdomBloom } from './KingdomBloom';
 import { KingdomRuleRow, type RuleState } from './KingdomRuleRow';
 import { KINGDOM_RULES, MINIMUM_SHOW_MS, RULE_INTERVAL_MS } from './kingdomRules';
 import { showSignInFailure, SIGN_IN_RETRY_TEXT } from './signInFailure';
 import { afterSignInBrowser, SESSION_ARRIVAL_LIMIT_MS } from './signInBrowserWait';
-import { dropUntakenSession } from './signInWithGoogle';
+import { dropUntakenSession } from '../../session/signIn/signInWithGoogle';
 
 const LOGO_SIZE = 75;
 

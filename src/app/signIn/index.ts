@@ -6,8 +6,8 @@ export {
   isSignInCancellation,
   signInWithApple,
   signInWithGoogle,
-} from './signInWithGoogle';
-export { extractTokensFromUrl, type SignInTokens } from './extractTokensFromUrl';
+} from '../../session/signIn/signInWithGoogle';
+export { extractTokensFromUrl, type SignInTokens } from '../../session/signIn/extractTokensFromUrl';
 export { KINGDOM_RULES, type KingdomRule } from './kingdomRules';
-export { SUSPENDED_REASON } from './enteringRoute';
+export { SUSPENDED_REASON } from '../../session/enteringRoute';
 export { Wordmark } from './Wordmark';

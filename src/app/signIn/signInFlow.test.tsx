@@ -15,11 +15,11 @@ import { servers, signIn } from '../../../test/server';
 import { WEB_SITE } from '../../lib/settings';
 import { supabase } from '../../lib/supabase';
 import { AlertHost } from '../../ui/alerts';
-import { AuthContext, type AuthContextValue } from '../AuthContext';
-import type { DbProfile } from '../ownProfile/types';
+import { AuthContext, type AuthContextValue } from '../../session/AuthContext';
+import type { DbProfile } from '../../session/ownProfile/types';
 import { AuthScreen } from './AuthScreen';
 import { EnteringKingdomScreen } from './EnteringKingdomScreen';
-import { signInWithApple, signInWithGoogle } from './signInWithGoogle';
+import { signInWithApple, signInWithGoogle } from '../../session/signIn/signInWithGoogle';
 import { useSignInFlow } from './useSignInFlow';
 
 /** `missesSignIns`: a root that never takes the session the browser handed over. */

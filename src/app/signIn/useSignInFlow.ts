@@ -6,7 +6,11 @@ import { useCallback } from 'react';
 import type { RootStackParamList } from '../navigation/routes';
 import { showSignInFailure, signInFailureMessage } from './signInFailure';
 import { signInBrowserClosed, signInBrowserOpened } from './signInBrowserWait';
-import { isSignInCancellation, signInWithApple, signInWithGoogle } from './signInWithGoogle';
+import {
+  isSignInCancellation,
+  signInWithApple,
+  signInWithGoogle,
+} from '../../session/signIn/signInWithGoogle';
 
 type Navigation = NavigationProp<RootStackParamList>;
 

@@ -6,7 +6,7 @@ import { CommonActions } from '@react-navigation/native';
 import type { Session } from '@supabase/supabase-js';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { navigationRef } from '../navigationRef';
+import { navigationRef } from '../../session/navigationRef';
 import { runBackgroundCleanup } from './backgroundCleanup';
 import { requestAccountDeletion, type DeletionOutcome } from './deleteAccount';
 import { useCurtain, type Curtain } from './useCurtain';

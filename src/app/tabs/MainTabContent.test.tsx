@@ -6,7 +6,7 @@ import { homePlayback, seedHomePost } from '../../../test/homeFeed';
 import { servers } from '../../../test/server';
 import { profileRow, renderApp, type MemberState } from '../../../test/memberApp';
 import { BadgeProvider, useBadges, type BadgeContextValue } from '../../chats/badges';
-import { navigationRef } from '../navigationRef';
+import { navigationRef } from '../../session/navigationRef';
 
 const INTRO = 'Record Profile';
 

@@ -10,7 +10,7 @@ import {
   storeCallContext,
   subscribePendingRing,
   takeCallContext,
-} from '../../app/pendingRing';
+} from '../../session/pendingRing';
 import { broadcastCallSignal, subscribeToCallSignal } from '../../lib/chats';
 import type { CallSignal } from '../../lib/chats/types';
 import { isId } from '../../lib/ids';

@@ -5,8 +5,8 @@
 // the quest they opened is cancelled.
 import { useEffect, useRef, useState } from 'react';
 
-import { useAuth } from '../../app/AuthContext';
-import { onAppActive } from '../../app/root/appActive';
+import { useAuth } from '../../session/AuthContext';
+import { onAppActive } from '../../session/appActive';
 import { isId } from '../../lib/ids';
 import { warn } from '../../lib/log';
 import { supabase } from '../../lib/supabase';

@@ -19,7 +19,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../../app/navigation/routes';
+import type { AppRoutes } from '../../session/useAppNavigation';
 import { Icon } from '../../platform/icons';
 import { getCurrentPosition, requestForegroundPermission } from '../../platform/location';
 import { SearchBox } from '../../ui/SearchBox';
@@ -31,8 +31,8 @@ export type { CityPickerParams } from './types';
 export const LOOKUP_DELAY_MS = 300;
 
 export function CityPickerScreen(): ReactElement {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'CityPicker'>>();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { params } = useRoute<RouteProp<AppRoutes, 'CityPicker'>>();
+  const navigation = useNavigation<NavigationProp<AppRoutes>>();
   const currentAddress = params?.currentAddress ?? '';
   const [text, setText] = useState('');
   const [results, setResults] = useState<PlaceSuggestion[]>([]);

@@ -1,7 +1,7 @@
 // The post form's place lookups: address suggestions near a point, a suggestion's position and
 // address, and the one-line address of a point from the device's geocoder. None of them fails:
 // a failure or an answer of the wrong shape gives nothing.
-import { coordinatesAddress, placeAddress } from '../../app/ownProfile/devicePosition';
+import { coordinatesAddress, placeAddress } from '../../session/ownProfile/devicePosition';
 import { reverseGeocode as geocode } from '../../platform/location';
 import type { PlaceSuggestion } from './cityLookup';
 import { AUTOCOMPLETE_PATH, DETAILS_PATH, placesUrl } from './placesUrl';

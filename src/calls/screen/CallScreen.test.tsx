@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { cameraFake } from '../../../test/fakes/camera';
 import { mediaRoomFake } from '../../../test/fakes/mediaRoom';
 import { servers } from '../../../test/server';
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../session/navigationRef';
 import {
   ANA,
   id,

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useLatest } from '../../ui/useLatest';
 
-import { useAuth } from '../../app/AuthContext';
+import { useAuth } from '../../session/AuthContext';
 import { broadcastCallSignal, subscribeToCallSignal } from '../../lib/chats';
 import type { CallEvent, CallMode, CallSignal } from '../../lib/chats/types';
 import { log, warn } from '../../lib/log';

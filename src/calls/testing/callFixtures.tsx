@@ -11,7 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { authStub, stubProfile } from '../../../test/authStub';
 import { servers, signIn } from '../../../test/server';
 import { installLocalCalls } from '../../../backend/local/calls';
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../session/navigationRef';
 import { supabase } from '../../lib/supabase';
 import { AlertHost } from '../../ui/alerts';
 import { ActiveCallBanner } from '../ActiveCallBanner';

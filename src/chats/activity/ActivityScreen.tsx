@@ -1,6 +1,6 @@
 // The "Activity" tab: the member's notices, 30 a page, in four filter tabs; every focus reloads
 // the first page and then marks every notice read; a notice naming a chat opens it.
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import {
   useCallback,
   useContext,
@@ -13,7 +13,8 @@ import {
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AuthContext } from '../../app/AuthContext';
+import { useAppNavigation } from '../../session/useAppNavigation';
+import { AuthContext } from '../../session/AuthContext';
 import { Icon } from '../../platform/icons';
 import { colors } from '../../ui/theme';
 import { useLatest } from '../../ui/useLatest';
@@ -28,9 +29,7 @@ export function ActivityScreen(): ReactElement {
   const auth = useContext(AuthContext);
   const memberId = auth?.supabaseUser?.id ?? null;
   const memberRef = useLatest(memberId);
-  const navigation = useNavigation() as unknown as {
-    navigate: (route: string, params: object) => void;
-  };
+  const navigation = useAppNavigation();
   const [tab, setTab] = useState<TabName>('All');
   const [items, setItems] = useState<ActivityItem[]>([]);
   const [firstLoad, setFirstLoad] = useState(true);

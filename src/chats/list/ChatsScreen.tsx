@@ -1,6 +1,5 @@
 // The "Chats" tab: the member's chats, 30 a page, in seven tabs with a search, kept fresh on
 // focus, by realtime and by a meeting clock; rows open the room, the profile or a cancellation.
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
@@ -14,7 +13,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AuthContext } from '../../app/AuthContext';
+import { useAppNavigation } from '../../session/useAppNavigation';
+import { AuthContext } from '../../session/AuthContext';
 import { APPLICATION_NOT_CANCELLED, cancelApplication } from '../../lib/chats';
 import { navigateToOtherProfile } from '../../lib/otherProfile';
 import { Icon } from '../../platform/icons';
@@ -34,12 +34,10 @@ import { meetingTickPeriod } from './meetingClock';
 import { NewChatSheet } from './NewChatSheet';
 import { useChatList } from './useChatList';
 
-type Navigator = { navigate: (route: string, params?: object) => void };
-
 export function ChatsScreen(): ReactElement {
   const auth = useContext(AuthContext);
   const memberId = auth?.supabaseUser?.id ?? null;
-  const navigation = useNavigation() as unknown as Navigator;
+  const navigation = useAppNavigation();
   const { chats, initialLoading, loadingMore, loadMore, reload, removeChat, paging } =
     useChatList(memberId);
   const [tab, setTab] = useState<ChatTab>('Active');

@@ -13,7 +13,8 @@ import {
 import { FlatList, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AuthContext } from '../../app/AuthContext';
+import { useAppNavigation } from '../../session/useAppNavigation';
+import { AuthContext } from '../../session/AuthContext';
 import { dayKeyOf } from '../../lib/dayLabels';
 import { isId } from '../../lib/ids';
 import { warn } from '../../lib/log';
@@ -64,12 +65,6 @@ import { useTyping } from './useTyping';
 import { useViewingChat } from './useViewingChat';
 import { useVoiceNotes } from './useVoiceNotes';
 
-type Navigator = {
-  navigate: (route: string, params?: object) => void;
-  goBack: () => void;
-  canGoBack: () => boolean;
-};
-
 export function ChatRoomScreen(): ReactElement {
   const route = useRoute();
   const params = (route.params ?? {}) as Partial<ChatRoomParams>;
@@ -101,7 +96,7 @@ function ChatRoom({
   chatId: string;
   params: Partial<ChatRoomParams>;
 }): ReactElement {
-  const navigation = useNavigation() as unknown as Navigator;
+  const navigation = useAppNavigation();
   const auth = useContext(AuthContext);
   const me = auth?.supabaseUser?.id ?? null;
   const accessToken = auth?.session?.access_token ?? '';
@@ -309,7 +304,7 @@ function ChatRoom({
       navigation.navigate('Review', {
         chatId,
         contactName: chat.name,
-        contactAvatar: chat.avatar,
+        contactAvatar: chat.avatar ?? '',
         revieweeId: chat.otherUserId ?? '',
         reviewerRole: reviewerRoleOf(chat.role),
         chatStatus,
@@ -601,7 +596,7 @@ function ChatRoom({
           navigation.navigate('Review', {
             chatId,
             contactName: chat.name,
-            contactAvatar: chat.avatar,
+            contactAvatar: chat.avatar ?? '',
             revieweeId: chat.otherUserId ?? '',
             reviewerRole: 'direct',
             chatStatus: 'give_review',

@@ -2,7 +2,7 @@
 // runs once; its answer is dropped when the screen has gone.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAuth } from '../../app/AuthContext';
+import { useAuth } from '../../session/AuthContext';
 import { needsLoading } from './clipPreviewRules';
 import { LOAD_FAILED_MESSAGE, loadSavedClips, type LoadedPages } from './loadSavedClips';
 import type { ClipPreviewParams } from './types';

@@ -4,7 +4,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 
-import type { RootStackParamList } from '../../app/navigation/routes';
+import type { AppRoutes } from '../../session/useAppNavigation';
 import {
   clearProfileFormSnapshot,
   getProfileFormSnapshot,
@@ -26,7 +26,7 @@ import {
 } from './handOffs';
 import type { ClipPreviewParams, PageMetas, PageUris } from './types';
 
-type Navigation = NativeStackNavigationProp<RootStackParamList, 'ClipPreview'>;
+type Navigation = NativeStackNavigationProp<AppRoutes, 'ClipPreview'>;
 
 interface FlowInputs {
   params: ClipPreviewParams;

@@ -20,7 +20,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../../app/navigation/routes';
+import type { AppRoutes } from '../../session/useAppNavigation';
 import type { ClipMeta } from '../../lib/videoSessions';
 import { setAudioMode } from '../../platform/audio';
 import { useKeepAwake } from '../../platform/keepAwake';
@@ -48,7 +48,7 @@ const PLAYBACK_AUDIO = {
 };
 
 export function PostClipPreviewScreen(): ReactElement {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<NativeStackNavigationProp<AppRoutes>>();
   const { params } = useRoute<PreviewRoute>();
   const { sessionId } = params;
   const { width } = useWindowDimensions();

@@ -6,7 +6,7 @@ import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../../app/navigation/routes';
+import type { AppRoutes } from '../../session/useAppNavigation';
 import {
   CameraPreview,
   useCameraPermission,
@@ -35,7 +35,7 @@ import { useTake } from './useTake';
 const NO_PARAMS: SingleClipRecorderParams = {};
 
 export function SingleClipRecorderScreen(): ReactElement {
-  const route = useRoute<RouteProp<RootStackParamList, 'SingleClipRecorder'>>();
+  const route = useRoute<RouteProp<AppRoutes, 'SingleClipRecorder'>>();
   const params = route.params ?? NO_PARAMS;
   const [config] = useState(() => resolveRecorderConfig(params));
   const insets = useSafeAreaInsets();

@@ -1,6 +1,6 @@
 // The recorder's settings as its route parameters give them, with the defaults filled in, and the
 // hand-off of a result to the screen that continues the flow.
-import type { RootRouteName } from '../../app/navigation/routeNames';
+import type { AppRouteName } from '../../session/useAppNavigation';
 import {
   getTimeSortedExamples,
   POST_IDEAS,
@@ -77,7 +77,7 @@ export type HandOffKind = 'navigate' | 'replace';
 
 export interface HandOff {
   action: HandOffKind;
-  route: RootRouteName;
+  route: AppRouteName;
   params: CapturedClips;
 }
 

@@ -1,7 +1,7 @@
 // What the recorder takes as route parameters and what it hands on to the screen that continues
 // the flow.
 import type { CameraFacing, ClipMeta } from '../../lib/videoSessions';
-import type { RootRouteName } from '../../app/navigation/routeNames';
+import type { AppRouteName } from '../../session/useAppNavigation';
 import type { PromptIdea } from '../prompts';
 
 export type { CameraFacing, ClipMeta } from '../../lib/videoSessions';
@@ -23,7 +23,7 @@ export interface SingleClipRecorderParams {
   maxDuration?: number;
   /** "pending-review" sends every result to `ClipPreview` in mode "review". */
   completionMode?: 'navigate' | 'pending-review';
-  completionRoute?: RootRouteName;
+  completionRoute?: AppRouteName;
   /** Merged last into the hand-off parameters. */
   completionExtras?: Record<string, unknown>;
   /** Present in re-record mode: the question whose clip is replaced. */

@@ -8,8 +8,8 @@ import {
 } from '@react-navigation/native';
 import { useRef, useState, type ReactElement } from 'react';
 
-import { useAuth } from '../../app/AuthContext';
-import type { RootStackParamList } from '../../app/navigation/routes';
+import { useAuth } from '../../session/AuthContext';
+import type { AppRoutes } from '../../session/useAppNavigation';
 import { warn } from '../../lib/log';
 import { useAlertModal } from '../../ui/alerts';
 import { colors } from '../../ui/theme';
@@ -20,8 +20,8 @@ import { prefillSubcategories } from './subcategoryStep';
 const TAG = 'CategoryRequestSelection';
 
 export function CategoryRequestSelectionScreen(): ReactElement {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'CategoryRequestSelection'>>();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { params } = useRoute<RouteProp<AppRoutes, 'CategoryRequestSelection'>>();
+  const navigation = useNavigation<NavigationProp<AppRoutes>>();
   const { session, completeOnboarding, completeFaceVerification } = useAuth();
   const alert = useAlertModal();
   const [selection, setSelection] = useState(() =>

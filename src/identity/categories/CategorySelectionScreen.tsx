@@ -7,13 +7,13 @@ import {
 } from '@react-navigation/native';
 import { useState, type ReactElement } from 'react';
 
-import type { RootStackParamList } from '../../app/navigation/routes';
+import type { AppRoutes } from '../../session/useAppNavigation';
 import { SubcategoryScreenFrame } from './SubcategoryScreenFrame';
 import { prefillSubcategories } from './subcategoryStep';
 
 export function CategorySelectionScreen(): ReactElement {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'CategorySelection'>>();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { params } = useRoute<RouteProp<AppRoutes, 'CategorySelection'>>();
+  const navigation = useNavigation<NavigationProp<AppRoutes>>();
   const [selection, setSelection] = useState(() =>
     prefillSubcategories(params.prefilledCategories),
   );

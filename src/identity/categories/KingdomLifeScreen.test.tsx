@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installLocalIdentity, LOCAL_FACE_BASE64 } from '../../../backend/local/identity';
-import { completeOnboarding } from '../../app/ownProfile';
+import { completeOnboarding } from '../../session/ownProfile';
 import { authStub, type AuthStub } from '../../../test/authStub';
 import { fileSystemFake } from '../../../test/fakes/fileSystem';
 import { renderScreen } from '../../../test/render';

@@ -8,8 +8,8 @@ import {
 import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { useAuth } from '../../app/AuthContext';
-import type { RootStackParamList } from '../../app/navigation/routes';
+import { useAuth } from '../../session/AuthContext';
+import type { AppRoutes } from '../../session/useAppNavigation';
 import { warn } from '../../lib/log';
 import { useAlertModal } from '../../ui/alerts';
 import { colors, fontFamilies } from '../../ui/theme';
@@ -19,8 +19,8 @@ import { countTexts, prefillSelection, searchDomains, toggleL2 } from './categor
 import { createOnboardingProfile, NotSignedIn } from './createProfile';
 
 export function KingdomLifeScreen(): ReactElement {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'KingdomLife'>>();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { params } = useRoute<RouteProp<AppRoutes, 'KingdomLife'>>();
+  const navigation = useNavigation<NavigationProp<AppRoutes>>();
   const { session, completeOnboarding, completeFaceVerification } = useAuth();
   const alert = useAlertModal();
   const [selection, setSelection] = useState<string[]>(() =>

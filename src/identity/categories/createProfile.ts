@@ -1,6 +1,6 @@
 // "Done" on the category step: the face image as the avatar, the attachments to the gallery,
 // the profile row, the face index, and the face verification that grants the welcome gift.
-import type { DbProfile, OnboardingProfileInput } from '../../app/ownProfile/types';
+import type { DbProfile, OnboardingProfileInput } from '../../session/ownProfile/types';
 import { warn } from '../../lib/log';
 import { API_UPLOAD_TIMEOUT_MS, apiRequest } from '../../lib/api';
 import { supabase } from '../../lib/supabase';

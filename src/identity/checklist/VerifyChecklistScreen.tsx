@@ -10,7 +10,7 @@ import { useCallback, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AnalyzerRing, CenteredAnalyzer } from '../../clips/analyzer';
-import type { RootStackParamList } from '../../app/navigation/routes';
+import type { AppRoutes } from '../../session/useAppNavigation';
 import { colors, fontFamilies } from '../../ui/theme';
 import { useAlertModal } from '../../ui/alerts';
 import { ActionButton } from '../ActionButton';
@@ -21,8 +21,8 @@ import { useProcessingHold } from './useProcessingHold';
 import { useVerifyPipeline } from './useVerifyPipeline';
 
 export function VerifyChecklistScreen(): ReactElement {
-  const route = useRoute<RouteProp<RootStackParamList, 'VerifyChecklist'>>();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const route = useRoute<RouteProp<AppRoutes, 'VerifyChecklist'>>();
+  const navigation = useNavigation<NavigationProp<AppRoutes>>();
   const alert = useAlertModal();
   const state = useVerifyPipeline(route.params);
   const choice = useAvatarChoice(useScreenTimers(), alert);

@@ -3,8 +3,8 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { useAuth } from '../../app/AuthContext';
-import type { RootStackParamList } from '../../app/navigation/routes';
+import { useAuth } from '../../session/AuthContext';
+import type { AppRoutes } from '../../session/useAppNavigation';
 import type { AlertModalHandle } from '../../ui/alerts';
 import { showPhotoChoice } from '../photoChoice';
 import { uploadProfilePhoto } from '../profilePhoto';
@@ -14,7 +14,7 @@ export const SHEET_CLOSE_DELAY_MS = 400;
 
 export function useAvatarChoice(timers: ScreenTimers, alert: AlertModalHandle) {
   const { dbProfile, session, updateProfile, refreshDbProfile } = useAuth();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<NavigationProp<AppRoutes>>();
   // The photo the member had when the screen opened.
   const [remembered] = useState(() => dbProfile?.avatar_url ?? '');
   const [closed, setClosed] = useState(false);

@@ -3,8 +3,8 @@
 import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useAuth } from '../../app/AuthContext';
-import type { RootStackParamList } from '../../app/navigation/routes';
+import { useAuth } from '../../session/AuthContext';
+import type { AppRoutes } from '../../session/useAppNavigation';
 import { awaitClipUploads } from '../../lib/clipUploads';
 import { log, warn } from '../../lib/log';
 import { API_URL } from '../../lib/settings';
@@ -48,7 +48,7 @@ class TimedOut extends Error {}
 
 export function useVerifyPipeline(params: VerifyChecklistParams): PipelineState {
   const { session, setDeviceSession, refreshDbProfile } = useAuth();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<NavigationProp<AppRoutes>>();
   const timers = useScreenTimers();
   const mode = checklistModeOf(params.editMode, params.clip1Changed);
   const clipMetas = useMemo(() => params.clipMetas ?? [], [params.clipMetas]);

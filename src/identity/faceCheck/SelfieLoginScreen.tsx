@@ -12,8 +12,8 @@ import {
   View,
 } from 'react-native';
 
-import { useAuth } from '../../app/AuthContext';
-import type { RootStackParamList } from '../../app/navigation/routes';
+import { useAuth } from '../../session/AuthContext';
+import type { AppRoutes } from '../../session/useAppNavigation';
 import { warn } from '../../lib/log';
 import {
   CameraPreview,
@@ -34,7 +34,7 @@ export const SELFIE_MAX_BYTES = 3 * 1024 * 1024;
 export const VERIFIED_DELAY_MS = 800;
 
 export function SelfieLoginScreen(): ReactElement {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<NavigationProp<AppRoutes>>();
   const { session, setDeviceSession, setFaceTrust, completeFaceVerification } = useAuth();
   const [cameraPermission, askCamera] = useCameraPermission();
   const alert = useAlertModal();

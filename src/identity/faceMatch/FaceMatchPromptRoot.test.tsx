@@ -10,7 +10,7 @@ import { signInBrowserFake } from '../../../test/fakes/signInBrowser';
 import { splashFake } from '../../../test/fakes/splash';
 import { servers, signIn } from '../../../test/server';
 import App from '../../app/App';
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../session/navigationRef';
 import { supabase } from '../../lib/supabase';
 
 beforeEach(async () => {

@@ -9,8 +9,8 @@ import {
 import { useCallback, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../../app/AuthContext';
-import type { RootStackParamList } from '../../app/navigation/routes';
+import { useAuth } from '../../session/AuthContext';
+import type { AppRoutes } from '../../session/useAppNavigation';
 import { Icon } from '../../platform/icons';
 import { useAlertModal } from '../../ui/alerts';
 import { colors, fontFamilies, radii } from '../../ui/theme';
@@ -23,8 +23,8 @@ import { useMatchedEmail } from './useMatchedEmail';
 import { useMatchSignIn } from './useMatchSignIn';
 
 export function FaceMatchPromptScreen(): ReactElement {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'FaceMatchPrompt'>>();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { params } = useRoute<RouteProp<AppRoutes, 'FaceMatchPrompt'>>();
+  const navigation = useNavigation<NavigationProp<AppRoutes>>();
   const { session } = useAuth();
   const alert = useAlertModal();
   const match = params.scanResult.faceMatch;

@@ -2,8 +2,8 @@
 // other account picked puts the previous session back and counts as a wrong pick.
 import { useCallback, useRef, useState } from 'react';
 
-import { useAuth } from '../../app/AuthContext';
-import { isSignInCancellation, signInWithGoogle } from '../../app/signIn/signInWithGoogle';
+import { useAuth } from '../../session/AuthContext';
+import { isSignInCancellation, signInWithGoogle } from '../../session/signIn/signInWithGoogle';
 import { log, warn } from '../../lib/log';
 import { supabase } from '../../lib/supabase';
 import { attemptsLeftOf, reportWrongPick } from './faceMatchRequests';

@@ -10,8 +10,8 @@ import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAuth } from '../../app/AuthContext';
-import type { RootStackParamList } from '../../app/navigation/routes';
+import { useAuth } from '../../session/AuthContext';
+import type { AppRoutes } from '../../session/useAppNavigation';
 import { Icon } from '../../platform/icons';
 import { useAlertModal } from '../../ui/alerts';
 import { colors, fontFamilies, radii } from '../../ui/theme';
@@ -44,9 +44,9 @@ const GENDERS = ['Male', 'Female', 'Other'] as const;
 const RELATIONSHIPS = ['Single', 'Taken', 'Other'] as const;
 
 export default function ProfileSetupScreen(): ReactElement {
-  const route = useRoute<RouteProp<RootStackParamList, 'ProfileSetup'>>();
+  const route = useRoute<RouteProp<AppRoutes, 'ProfileSetup'>>();
   const params = route.params ?? {};
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<NavigationProp<AppRoutes>>();
   const { session, dbProfile } = useAuth();
   const alert = useAlertModal();
   const [editMode] = useState(params.editMode === true);

@@ -1,6 +1,6 @@
 // The profile form's values: where they start, the checks "Next" runs, what it hands on and the
 // snapshot it keeps.
-import type { DbProfile } from '../../app/ownProfile/types';
+import type { DbProfile } from '../../session/ownProfile/types';
 import type { ProfileFormSnapshot } from '../profileFormSnapshot';
 import { ageOn, calendarDate, dateFromCalendar, tierOfAge } from '../pickers/dateOfBirth';
 import type {

@@ -2,7 +2,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { useAuth } from '../../app/AuthContext';
+import { useAuth } from '../../session/AuthContext';
 import type { PickedAsset } from '../../platform/mediaPicker';
 import type { AlertModalHandle } from '../../ui/alerts';
 import { uploadProfilePhoto } from '../profilePhoto';

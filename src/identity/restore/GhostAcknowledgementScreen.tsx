@@ -10,8 +10,8 @@ import {
 import { useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../../app/AuthContext';
-import type { RootStackParamList } from '../../app/navigation/routes';
+import { useAuth } from '../../session/AuthContext';
+import type { AppRoutes } from '../../session/useAppNavigation';
 import { warn } from '../../lib/log';
 import { Icon } from '../../platform/icons';
 import { useAlertModal } from '../../ui/alerts';
@@ -24,8 +24,8 @@ import { bannedReason } from './ledgerValues';
 import { LedgerGrid } from './LedgerGrid';
 
 export function GhostAcknowledgementScreen(): ReactElement {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'GhostAcknowledgement'>>();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { params } = useRoute<RouteProp<AppRoutes, 'GhostAcknowledgement'>>();
+  const navigation = useNavigation<NavigationProp<AppRoutes>>();
   const { session } = useAuth();
   const alert = useAlertModal();
   const [busy, setBusy] = useState(false);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LOCAL_FACE_BASE64 } from '../../../backend/local/identity';
-import { completeOnboarding } from '../../app/ownProfile';
+import { completeOnboarding } from '../../session/ownProfile';
 import { authStub, type AuthStub } from '../../../test/authStub';
 import { renderScreen } from '../../../test/render';
 import { servers, signIn } from '../../../test/server';

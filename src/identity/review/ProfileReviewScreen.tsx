@@ -19,8 +19,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAuth } from '../../app/AuthContext';
-import type { RootStackParamList } from '../../app/navigation/routes';
+import { useAuth } from '../../session/AuthContext';
+import type { AppRoutes } from '../../session/useAppNavigation';
 import { warn } from '../../lib/log';
 import { LinearGradient } from '../../platform/gradient';
 import { Icon } from '../../platform/icons';
@@ -82,8 +82,8 @@ const ROWS: {
 ];
 
 export function ProfileReviewScreen(): ReactElement {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'ProfileReview'>>();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { params } = useRoute<RouteProp<AppRoutes, 'ProfileReview'>>();
+  const navigation = useNavigation<NavigationProp<AppRoutes>>();
   const { session, completeOnboarding, completeFaceVerification } = useAuth();
   const alert = useAlertModal();
   const timers = useScreenTimers();

@@ -1,5 +1,5 @@
 // The one-page profile confirmation: its fields from the server's values and the record it saves.
-import type { OnboardingProfileInput } from '../../app/ownProfile/types';
+import type { OnboardingProfileInput } from '../../session/ownProfile/types';
 import type { PipelineProfile } from '../types';
 
 export interface ReviewFields {

@@ -4,7 +4,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useCallback, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/navigation/routes';
+import type { AppRoutes } from '../../session/useAppNavigation';
 import { Icon, type IconName } from '../../platform/icons';
 import { useAlertModal } from '../../ui/alerts';
 import { colors, fontFamilies } from '../../ui/theme';
@@ -20,7 +20,7 @@ const STEPS: { label: string; status: ProcessingStatus }[] = [
 ];
 
 export function VerifyProcessingScreen(): ReactElement {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'VerifyProcessing'>>();
+  const { params } = useRoute<RouteProp<AppRoutes, 'VerifyProcessing'>>();
   const navigation = useNavigation();
   const alert = useAlertModal();
   const flow = useVideoVerification(params?.videoUri ?? '');

@@ -3,8 +3,8 @@
 import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAuth } from '../../app/AuthContext';
-import type { RootStackParamList } from '../../app/navigation/routes';
+import { useAuth } from '../../session/AuthContext';
+import type { AppRoutes } from '../../session/useAppNavigation';
 import { warn } from '../../lib/log';
 import type { ProfileSetupParams } from '../types';
 import { useScreenTimers } from '../useScreenTimers';
@@ -25,7 +25,7 @@ export interface VideoVerification {
 
 export function useVideoVerification(videoUri: string): VideoVerification {
   const { session } = useAuth();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<NavigationProp<AppRoutes>>();
   const timers = useScreenTimers();
   const [status, setStatus] = useState<ProcessingStatus>('uploading');
   const [error, setError] = useState('');

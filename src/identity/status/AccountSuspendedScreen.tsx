@@ -3,8 +3,8 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../../app/AuthContext';
-import type { RootStackParamList } from '../../app/navigation/routes';
+import { useAuth } from '../../session/AuthContext';
+import type { AppRoutes } from '../../session/useAppNavigation';
 import { Icon } from '../../platform/icons';
 import { colors, fontFamilies, radii } from '../../ui/theme';
 import { suspensionMessage } from './reviewStatus';
@@ -12,7 +12,7 @@ import { suspensionMessage } from './reviewStatus';
 const ALARM = '#ff3040';
 
 export function AccountSuspendedScreen(): ReactElement {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'AccountSuspended'>>();
+  const { params } = useRoute<RouteProp<AppRoutes, 'AccountSuspended'>>();
   const { signOut } = useAuth();
   return (
     <View style={styles.screen} testID="account-suspended">

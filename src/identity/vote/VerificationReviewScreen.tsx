@@ -11,8 +11,8 @@ import {
   View,
 } from 'react-native';
 
-import { useAuth } from '../../app/AuthContext';
-import type { RootStackParamList } from '../../app/navigation/routes';
+import { useAuth } from '../../session/AuthContext';
+import type { AppRoutes } from '../../session/useAppNavigation';
 import { Icon } from '../../platform/icons';
 import { useAlertModal } from '../../ui/alerts';
 import { colors, fontFamilies, radii } from '../../ui/theme';
@@ -25,7 +25,7 @@ const messageOf = (error: unknown, fallback: string) =>
   error instanceof Error && error.message ? error.message : fallback;
 
 export function VerificationReviewScreen(): ReactElement {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'VerificationReview'>>();
+  const { params } = useRoute<RouteProp<AppRoutes, 'VerificationReview'>>();
   const navigation = useNavigation();
   const { session } = useAuth();
   const token = session?.access_token;

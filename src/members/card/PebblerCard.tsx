@@ -3,8 +3,8 @@
 import { memo, useState, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useAuth } from '../../app/AuthContext';
-import { StarSparkles } from '../../app/createMenu';
+import { useAuth } from '../../session/AuthContext';
+import { StarSparkles } from '../../ui/StarSparkles';
 import { getPresence, PRESENCE_COLORS } from '../../lib/presence';
 import { LinearGradient } from '../../platform/gradient';
 import { Icon, type IconName } from '../../platform/icons';

@@ -3,11 +3,10 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { useAuth } from '../../app/AuthContext';
-import { useAuthGate } from '../../app/gate';
+import { useAuth } from '../../session/AuthContext';
+import { useAuthGate } from '../../session/AuthGateContext';
 import { warn } from '../../lib/log';
 import { navigateToOtherProfile } from '../../lib/otherProfile';
-import type { ProfileNavigator } from '../../lib/otherProfile/types';
 import { SHARE_LINK_SITE } from '../../lib/settings';
 import { openShareSheet } from '../../platform/share';
 import type { PebblerComposeTarget } from '../feed/composeTarget';
@@ -50,7 +49,7 @@ export function usePebblerCardActions(
     closeReport: () => setReportOpen(false),
     viewProfile: () =>
       void navigateToOtherProfile(
-        navigation as unknown as ProfileNavigator,
+        navigation,
         {
           userId: pebbler.id,
           displayName: name,

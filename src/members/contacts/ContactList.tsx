@@ -13,10 +13,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuth } from '../../app/AuthContext';
+import { useAuth } from '../../session/AuthContext';
 import type { ContactRecord } from '../../lib/contacts/types';
 import { navigateToOtherProfile } from '../../lib/otherProfile';
-import type { ProfileNavigator } from '../../lib/otherProfile/types';
 import { Icon } from '../../platform/icons';
 import { SearchField } from '../../ui/search/SearchField';
 import { colors, fontFamilies } from '../../ui/theme';
@@ -70,7 +69,7 @@ export function ContactList({
   const openProfile = useCallback(
     (contact: ContactRecord) =>
       void navigateToOtherProfile(
-        navigation as unknown as ProfileNavigator,
+        navigation,
         {
           userId: contact.id,
           displayName: contact.name,

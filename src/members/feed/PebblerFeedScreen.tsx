@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuth } from '../../app/AuthContext';
+import { useAuth } from '../../session/AuthContext';
 import { useProgressChannel } from '../../posts/feed/progressChannel';
 import { useFirstPageOnChange } from '../../posts/feed/useFirstPageOnChange';
 import { ApplyComposerSheet } from '../../posts/compose';

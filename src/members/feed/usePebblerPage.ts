@@ -3,7 +3,7 @@
 // is dropped, and only the latest load ends the loading state.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAuth } from '../../app/AuthContext';
+import { useAuth } from '../../session/AuthContext';
 import { warn } from '../../lib/log';
 import { fetchPebblerFeed } from '../../lib/posts';
 import { rowsToPebblers, type PebblerRecord } from './pebblerRecord';

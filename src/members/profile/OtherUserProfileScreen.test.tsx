@@ -6,7 +6,7 @@ import { installLocalMemberPaths } from '../../../backend/local/members';
 import { shareFake } from '../../../test/fakes/share';
 import { MEMBER_ID, seedPoster, testId } from '../../../test/postScreens';
 import { servers } from '../../../test/server';
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../session/navigationRef';
 import { navigateToOtherProfile } from '../../lib/otherProfile';
 import type { OtherProfileParams, ProfileNavigator } from '../../lib/otherProfile/types';
 import { shareSiteHost } from '../../lib/shareSiteHost';
@@ -168,7 +168,7 @@ test("opened through the read-ahead, the intro's session is read once and still 
   const profileReads = servers.count({ table: 'profiles' });
   await act(() =>
     navigateToOtherProfile(
-      navigationRef as unknown as ProfileNavigator,
+      navigationRef,
       { userId: B, displayName: 'Bea Stone', username: 'bea', avatar: '' },
       viewer,
     ),

@@ -16,10 +16,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuth } from '../../app/AuthContext';
-import { StarSparkles } from '../../app/createMenu';
+import { useAuth } from '../../session/AuthContext';
+import { StarSparkles } from '../../ui/StarSparkles';
 import { navigateToOtherProfile } from '../../lib/otherProfile';
-import type { OtherProfileParams, ProfileNavigator } from '../../lib/otherProfile/types';
+import type { OtherProfileParams } from '../../lib/otherProfile/types';
 import { Icon } from '../../platform/icons';
 import { useVideoPlayer, VideoView } from '../../platform/videoPlayer';
 import { FlagSheet } from '../../posts/report/FlagSheet';
@@ -120,7 +120,7 @@ function ProfileBody({
     availability: string;
   }) =>
     void navigateToOtherProfile(
-      navigation as unknown as ProfileNavigator,
+      navigation,
       {
         userId: contact.id,
         displayName: contact.name,

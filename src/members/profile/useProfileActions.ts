@@ -3,7 +3,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { useAuthGate } from '../../app/gate';
+import { useAuthGate } from '../../session/AuthGateContext';
 import type { ActiveDirectChat } from '../../lib/chats/types';
 import { warn } from '../../lib/log';
 import type { OtherProfileParams } from '../../lib/otherProfile/types';

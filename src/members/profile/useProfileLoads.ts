@@ -3,7 +3,7 @@
 // closed are dropped. Ids are checked before any read.
 import { useEffect, useState } from 'react';
 
-import { useAuth } from '../../app/AuthContext';
+import { useAuth } from '../../session/AuthContext';
 import { fetchActiveDirectChat } from '../../lib/chats';
 import type { ActiveDirectChat } from '../../lib/chats/types';
 import { fetchContacts } from '../../lib/contacts';

@@ -2,8 +2,8 @@
 // really signed in, inside the member and post filter providers.
 import type { ReactElement, ReactNode } from 'react';
 
-import type { AuthContextValue } from '../../app/AuthContext';
-import type { AuthSession } from '../../app/ownProfile/types';
+import type { AuthContextValue } from '../../session/AuthContext';
+import type { AuthSession } from '../../session/ownProfile/types';
 import { PostFilterProvider } from '../../posts/filters';
 import { AlertHost } from '../../ui/alerts';
 import { MEMBER_ID, renderApp, type MemberState } from '../../../test/memberApp';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../session/navigationRef';
 import { MEMBER_ID, renderPosts, seedPost, seedPoster, testId } from '../../../test/postScreens';
 import { servers } from '../../../test/server';
 

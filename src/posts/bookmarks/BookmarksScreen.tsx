@@ -6,9 +6,8 @@ import { useState, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuth } from '../../app/AuthContext';
+import { useAuth } from '../../session/AuthContext';
 import { navigateToOtherProfile } from '../../lib/otherProfile';
-import type { ProfileNavigator } from '../../lib/otherProfile/types';
 import { Icon, type IconName } from '../../platform/icons';
 import { colors, fontFamilies, radii } from '../../ui/theme';
 import { PebblerRow, PostRow } from './BookmarkRows';
@@ -66,7 +65,7 @@ export function BookmarksScreen({ navigation }: Props): ReactElement {
               onOpen={() => {
                 const profile = item.profile!;
                 void navigateToOtherProfile(
-                  navigation as unknown as ProfileNavigator,
+                  navigation,
                   {
                     userId: profile.id,
                     displayName: profile.display_name ?? '',

@@ -3,7 +3,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { useAuth } from '../../app/AuthContext';
+import { useAuth } from '../../session/AuthContext';
 import { removeBookmark, type BookmarkTargetType } from '../../lib/bookmarks';
 import { warn } from '../../lib/log';
 import {

@@ -3,7 +3,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { StarSparkles } from '../../app/createMenu';
+import { StarSparkles } from '../../ui/StarSparkles';
 import { Icon } from '../../platform/icons';
 import { colors, fontFamilies, radii } from '../../ui/theme';
 import type { CardActions } from './useCardActions';

@@ -4,7 +4,7 @@ import { memo, useState, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuth } from '../../app/AuthContext';
+import { useAuth } from '../../session/AuthContext';
 import { LinearGradient } from '../../platform/gradient';
 import { aboveBottomBar, aboveSafeArea } from '../../ui/overBar';
 import { FlagSheet } from '../report/FlagSheet';

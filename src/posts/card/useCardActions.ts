@@ -2,12 +2,11 @@
 // reviews, badges, applicants and the poster's AI open without signing in.
 import { useEffect, useRef, useState } from 'react';
 
-import { useAuth } from '../../app/AuthContext';
-import { useAuthGate } from '../../app/gate';
+import { useAuth } from '../../session/AuthContext';
+import { useAuthGate } from '../../session/AuthGateContext';
 import { addBookmark, isBookmarked, removeBookmark } from '../../lib/bookmarks';
 import { warn } from '../../lib/log';
 import { navigateToOtherProfile } from '../../lib/otherProfile';
-import type { ProfileNavigator } from '../../lib/otherProfile/types';
 import { openShareSheet } from '../../platform/share';
 import type { VideoCardProps } from './cardTypes';
 import { hasCoordinates } from './cardLook';
@@ -41,7 +40,7 @@ export function useCardActions({ video, navigation, onOpenCompose }: VideoCardPr
   const handleViewProfile = () => {
     if (!navigation) return;
     void navigateToOtherProfile(
-      navigation as unknown as ProfileNavigator,
+      navigation,
       {
         userId: video.user.id,
         displayName: name,

@@ -5,7 +5,7 @@ import { installLocalPaths } from '../../../backend/local';
 import { mediaPickerFake } from '../../../test/fakes/mediaPicker';
 import { MEMBER_ID, renderPosts, testId } from '../../../test/postScreens';
 import { servers } from '../../../test/server';
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../session/navigationRef';
 import { buildPostDetailsParams } from '../../clips/postPreview';
 import type { PostDetailsParams } from './types';
 

@@ -7,7 +7,7 @@ import { useCallback, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuth } from '../../app/AuthContext';
+import { useAuth } from '../../session/AuthContext';
 import { useBackHeldWhile } from '../../clips/postPreview';
 import { Icon } from '../../platform/icons';
 import { showAlert } from '../../ui/alerts';

@@ -1,5 +1,5 @@
 // The form's starting values, from its params, the suggested settings and the member's position.
-import type { UserLocation } from '../../app/ownProfile/types';
+import type { UserLocation } from '../../session/ownProfile/types';
 import { DEFAULT_COORDS, VIEW_RADIUS_OPTIONS } from './options';
 import type { LimitKey, PostDetailsParams, PostForm } from './types';
 

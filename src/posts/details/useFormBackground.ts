@@ -3,7 +3,7 @@
 // form closed are dropped.
 import { useEffect, useRef, type Dispatch, type SetStateAction } from 'react';
 
-import type { UserLocation } from '../../app/ownProfile/types';
+import type { UserLocation } from '../../session/ownProfile/types';
 import { warn } from '../../lib/log';
 import { generateTitle, geocodePlace } from '../../lib/posts';
 import { pollSessionStatus, type VideoSessionResult } from '../../lib/videoSessions';

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuth } from '../../app/AuthContext';
+import { useAuth } from '../../session/AuthContext';
 import { dbPostToVideo, VideoCard, type CardNavigation, type PostVideo } from '../card';
 import { usePostFilters } from '../filters/PostFilterProvider';
 import type { PostIntent } from '../filters/postFilters';

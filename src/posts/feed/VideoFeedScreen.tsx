@@ -6,7 +6,7 @@ import { useCallback, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuthGate } from '../../app/gate';
+import { useAuthGate } from '../../session/AuthGateContext';
 import { PebblerFeedScreen } from './pebblerFeed';
 import { Icon } from '../../platform/icons';
 import { StatusBar } from '../../platform/systemBars';

@@ -2,7 +2,7 @@
 // for a moment and then leaves the list.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAuth } from '../../app/AuthContext';
+import { useAuth } from '../../session/AuthContext';
 import { applyToPost } from '../../lib/chats';
 import { showAlert } from '../../ui/alerts';
 import type { PostVideo } from '../card/postVideo';

@@ -4,7 +4,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAuth } from '../../app/AuthContext';
+import { useAuth } from '../../session/AuthContext';
 import { fetchAppliedPostIds } from '../../lib/chats';
 import { warn } from '../../lib/log';
 import { fetchFeedPosts } from '../../lib/posts';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installLocalPaths } from '../../../backend/local';
 import { MEMBER_ID, renderPosts, seedPost, testId } from '../../../test/postScreens';
 import { servers } from '../../../test/server';
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../session/navigationRef';
 import type { PostIsLiveParams } from './types';
 
 const POST = testId(600);

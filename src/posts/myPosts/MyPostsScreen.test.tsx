@@ -5,7 +5,7 @@ import { installLocalPaths } from '../../../backend/local';
 import { shareFake } from '../../../test/fakes/share';
 import { MEMBER_ID, renderPosts, seedPost, testId } from '../../../test/postScreens';
 import { servers } from '../../../test/server';
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../session/navigationRef';
 import type { PostRow } from '../../lib/posts';
 
 const [A, B, C] = [testId(401), testId(402), testId(403)];

@@ -7,7 +7,7 @@ import { useCallback, useEffect, useMemo, useState, type ReactElement } from 're
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuth } from '../../app/AuthContext';
+import { useAuth } from '../../session/AuthContext';
 import { warn } from '../../lib/log';
 import { fetchUserPosts, mutePost, type PostRow } from '../../lib/posts';
 import { SHARE_LINK_SITE } from '../../lib/settings';

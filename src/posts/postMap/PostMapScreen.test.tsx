@@ -4,7 +4,7 @@ import { installLocalPaths } from '../../../backend/local';
 import { mapFake } from '../../../test/fakes/map';
 import { MEMBER_ID, renderPosts, seedPost, seedPoster, testId } from '../../../test/postScreens';
 import { servers } from '../../../test/server';
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../session/navigationRef';
 
 const POST = testId(500);
 const point = (lat: number, lon: number) => `POINT(${lon} ${lat})`;

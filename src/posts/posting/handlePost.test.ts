@@ -1,5 +1,5 @@
 import { installLocalPaths } from '../../../backend/local';
-import type { AuthSession } from '../../app/ownProfile/types';
+import type { AuthSession } from '../../session/ownProfile/types';
 import { servers, signIn } from '../../../test/server';
 import { seedForm } from '../details/formSeed';
 import type { PostDetailsParams, PostForm } from '../details/types';

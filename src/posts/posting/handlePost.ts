@@ -2,7 +2,7 @@
 // the attachments, write and pay for the row, start the video back-fill, and hand over to the
 // post-is-live screen. A plain sequence over the form's values and the data functions, so the
 // screen only shows its posting view and follows the outcome.
-import type { AuthSession, UserLocation } from '../../app/ownProfile/types';
+import type { AuthSession, UserLocation } from '../../session/ownProfile/types';
 import { log, warn } from '../../lib/log';
 import {
   createPost,

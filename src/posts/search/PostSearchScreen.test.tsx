@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../session/navigationRef';
 import { renderPosts, seedPost, seedPoster, testId } from '../../../test/postScreens';
 import { servers } from '../../../test/server';
 import type { PostVideo } from '../card/postVideo';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { installApplyToPost } from '../../../backend/handlers/chats';
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../session/navigationRef';
 import { MEMBER_ID, renderPosts, seedPost, seedPoster, testId } from '../../../test/postScreens';
 import { servers } from '../../../test/server';
 

@@ -6,7 +6,7 @@ import { useMemo, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuth } from '../../app/AuthContext';
+import { useAuth } from '../../session/AuthContext';
 import { applyToPost } from '../../lib/chats';
 import { Icon } from '../../platform/icons';
 import { showAlert } from '../../ui/alerts';

@@ -2,7 +2,7 @@
 // not a well-formed id (addresses and links carry any text) is "not found" without a request.
 import { useEffect, useState } from 'react';
 
-import { useAuth } from '../../app/AuthContext';
+import { useAuth } from '../../session/AuthContext';
 import { fetchAppliedPostIds } from '../../lib/chats';
 import { isId } from '../../lib/ids';
 import { fetchPostById } from '../../lib/posts';

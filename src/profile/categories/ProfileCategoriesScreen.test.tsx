@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from '../../app/navigationRef';
-import type { DbProfile } from '../../app/ownProfile/types';
+import { navigationRef } from '../../session/navigationRef';
+import type { DbProfile } from '../../session/ownProfile/types';
 import { openRoute } from '../../ai/testing/openRoute';
 import { DOMAINS } from '../../lib/taxonomy';
 

@@ -5,7 +5,7 @@ import { useMemo, useRef, useState, type ReactElement } from 'react';
 import { LayoutAnimation, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuth } from '../../app/AuthContext';
+import { useAuth } from '../../session/AuthContext';
 import { DOMAINS, type CategoryGroupKey } from '../../lib/taxonomy';
 import { showAlert } from '../../ui/alerts';
 import type { PillPositions } from '../../ui/categoryPicker/blockPlacement';

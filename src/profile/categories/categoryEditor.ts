@@ -1,5 +1,5 @@
 // The two modes of the profile categories editor and its wording per count.
-import type { DbProfile } from '../../app/ownProfile/types';
+import type { DbProfile } from '../../session/ownProfile/types';
 
 export type CategoryEditorMode = 'help' | 'request';
 

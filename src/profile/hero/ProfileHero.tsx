@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { useAuth } from '../../app/AuthContext';
+import { useAuth } from '../../session/AuthContext';
 import { Icon } from '../../platform/icons';
 import { colors, fontFamilies } from '../../ui/theme';
 import { nameOrDefault } from '../profileTexts';

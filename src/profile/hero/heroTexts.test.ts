@@ -5,7 +5,7 @@ import { blockAfterIndex } from '../tabs/categoryLayout';
 import { galleryFrom, inventoryItemOf } from '../tabs/gallery';
 import { ledgerValue } from '../settings/ledgerValues';
 import { profileQrLink, shortAddress } from '../qr/profileQrLink';
-import type { DbProfile } from '../../app/ownProfile/types';
+import type { DbProfile } from '../../session/ownProfile/types';
 
 const NOW = Date.parse('2026-12-30T12:00:00Z');
 

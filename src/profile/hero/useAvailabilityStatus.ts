@@ -3,7 +3,7 @@
 // puts back the stored value with a short notice, so nothing unsaved looks saved.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAuth } from '../../app/AuthContext';
+import { useAuth } from '../../session/AuthContext';
 import { warn } from '../../lib/log';
 import { statusToStore } from './heroTexts';
 

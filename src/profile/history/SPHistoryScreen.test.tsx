@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
 import { servers } from '../../../test/server';
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../session/navigationRef';
 import { MEMBER_ID, openRoute } from '../../ai/testing/openRoute';
 import { FADE_IN_MS } from '../../ui/useFadeIn';
 

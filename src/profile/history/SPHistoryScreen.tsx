@@ -1,7 +1,7 @@
 // The member's Zezo Rurud movements over their whole ledger, by day, with period and chip.
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 
-import { useAuth } from '../../app/AuthContext';
+import { useAuth } from '../../session/AuthContext';
 import { warnUntagged } from '../../lib/log';
 import { HistoryView } from './HistoryView';
 import { fetchSPHistory, ledgerToTransaction, SP_TYPE_LOOK, type SpTransaction } from './spHistory';

@@ -5,7 +5,7 @@ import { useMemo, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuth } from '../../app/AuthContext';
+import { useAuth } from '../../session/AuthContext';
 import { copyText } from '../../platform/clipboard';
 import { Icon, type IconName } from '../../platform/icons';
 import { QrCode } from '../../platform/qrCode';

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuth } from '../../app/AuthContext';
+import { useAuth } from '../../session/AuthContext';
 import { Icon } from '../../platform/icons';
 import { QrCode } from '../../platform/qrCode';
 import { colors, fontFamilies } from '../../ui/theme';

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuth } from '../../app/AuthContext';
+import { useAuth } from '../../session/AuthContext';
 import { FACE_LEDGER_STATS, FACE_VECTOR_CALLOUT } from '../../lib/vocabularies';
 import { Icon, type IconName } from '../../platform/icons';
 import { alpha, colors, fontFamilies } from '../../ui/theme';

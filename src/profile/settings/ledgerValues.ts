@@ -1,5 +1,5 @@
 // The values of the deletion ledger, by face-ledger key.
-import type { DbProfile } from '../../app/ownProfile/types';
+import type { DbProfile } from '../../session/ownProfile/types';
 
 export function ledgerValue(key: string, profile: DbProfile | null, reviewsGiven: number): number {
   switch (key) {

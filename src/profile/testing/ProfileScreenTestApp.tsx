@@ -10,9 +10,9 @@ import { MEMBER_ID } from '../../../test/memberApp';
 import { seedPoster } from '../../../test/postScreens';
 import { renderScreen } from '../../../test/render';
 import { servers, signIn } from '../../../test/server';
-import type { AuthContextValue } from '../../app/AuthContext';
-import { toUserProfile, updateProfile } from '../../app/ownProfile';
-import type { AuthSession, DbProfile } from '../../app/ownProfile/types';
+import type { AuthContextValue } from '../../session/AuthContext';
+import { toUserProfile, updateProfile } from '../../session/ownProfile';
+import type { AuthSession, DbProfile } from '../../session/ownProfile/types';
 import { AlertHost } from '../../ui/alerts';
 import { ProfileScreen } from '../ProfileScreen';
 

@@ -6,7 +6,7 @@ import { useCallback, useContext, useEffect, useRef, useState, type ReactElement
 import { AppState, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AuthContext } from '../../app/AuthContext';
+import { AuthContext } from '../../session/AuthContext';
 import { useBackHeldWhile } from '../../clips/postPreview/useBackHeldWhile';
 import { log, warn } from '../../lib/log';
 import { completeReview, type CompleteReviewRequest } from '../../lib/reviews';

@@ -3,7 +3,7 @@
 import { Component, type ReactElement, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { StarSparkles } from '../../app/createMenu/StarSparkles';
+import { StarSparkles } from '../../ui/StarSparkles';
 import { warn } from '../../lib/log';
 import { Icon } from '../../platform/icons';
 import type { ReviewCardRecord } from '../reviewCardRecord';

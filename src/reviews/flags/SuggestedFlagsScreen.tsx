@@ -20,7 +20,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AuthContext } from '../../app/AuthContext';
+import { AuthContext } from '../../session/AuthContext';
 import { FLAG_MASTER, MAX_FLAG_REASON_CHARS } from '../../lib/vocabularies';
 import { Icon } from '../../platform/icons';
 import {

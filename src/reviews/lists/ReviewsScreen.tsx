@@ -1,7 +1,7 @@
 // "My Reviews": the signed-in member's received and given reviews.
 import { useContext, type ReactElement } from 'react';
 
-import { AuthContext } from '../../app/AuthContext';
+import { AuthContext } from '../../session/AuthContext';
 import { ReviewListView } from './ReviewListView';
 import { useVisibleReviews } from './useVisibleReviews';
 

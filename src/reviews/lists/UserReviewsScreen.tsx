@@ -2,7 +2,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useContext, useMemo, type ReactElement } from 'react';
 
-import { AuthContext } from '../../app/AuthContext';
+import { AuthContext } from '../../session/AuthContext';
 import { ReviewListView } from './ReviewListView';
 import { useVisibleReviews } from './useVisibleReviews';
 

@@ -5,7 +5,7 @@ import { useCallback, useContext, useEffect, useState, type ReactElement } from 
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AuthContext } from '../../app/AuthContext';
+import { AuthContext } from '../../session/AuthContext';
 import { showAlert } from '../../ui/alerts';
 import { AnalyzingView } from './AnalyzingView';
 import type { ReviewRouteParams } from './types';

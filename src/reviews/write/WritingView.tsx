@@ -2,7 +2,7 @@
 import { useRef, useState, type ReactElement } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { StarSparkles } from '../../app/createMenu/StarSparkles';
+import { StarSparkles } from '../../ui/StarSparkles';
 import { aiDraftReview } from '../../lib/reviews';
 import { Icon } from '../../platform/icons';
 import { showAlert } from '../../ui/alerts';

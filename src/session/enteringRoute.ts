@@ -1,5 +1,5 @@
 // Where a member goes once the entering screen has shown the rules and the profile has loaded.
-import type { DbProfile } from '../ownProfile/types';
+import type { DbProfile } from './ownProfile/types';
 
 export const SUSPENDED_REASON =
   'Community verification determined this face matches an existing account. Contact support if you believe this is an error.';

@@ -2,6 +2,6 @@
 // routing by verification status) can navigate once the container is ready.
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import type { RootStackParamList } from './navigation/routes';
+import type { AppRoutes } from './useAppNavigation';
 
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+export const navigationRef = createNavigationContainerRef<AppRoutes>();

@@ -4,7 +4,7 @@
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../ui/theme';
+import { colors } from './theme';
 
 export type LazyScreen<P> = ((props: P) => ReactElement) & {
   /** Loads the screen's module (once) and yields the real screen. */

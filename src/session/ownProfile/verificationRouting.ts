@@ -5,7 +5,7 @@ import { CommonActions, StackActions, type NavigationAction } from '@react-navig
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { log } from '../../lib/log';
-import { SUSPENDED_REASON } from '../signIn/enteringRoute';
+import { SUSPENDED_REASON } from '../enteringRoute';
 import type { DbProfile } from './types';
 
 /** What the routing needs of the navigation container (`navigationRef` has it all). */

@@ -2,7 +2,7 @@
 import type { ReactElement } from 'react';
 import { View, type TextStyle } from 'react-native';
 
-import { Icon } from '../../platform/icons';
+import { Icon } from '../platform/icons';
 
 export type StarSparklesProps = {
   size?: number;
