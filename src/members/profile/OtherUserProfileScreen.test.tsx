@@ -8,7 +8,7 @@ import { MEMBER_ID, seedPoster, testId } from '../../../test/postScreens';
 import { servers } from '../../../test/server';
 import { navigationRef } from '../../session/navigationRef';
 import { navigateToOtherProfile } from '../../lib/otherProfile';
-import type { OtherProfileParams, ProfileNavigator } from '../../lib/otherProfile/types';
+import type { OtherProfileParams } from '../../lib/otherProfile/types';
 import { shareSiteHost } from '../../lib/shareSiteHost';
 import { renderMembers } from '../testing/memberTestApp';
 
