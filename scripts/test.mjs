@@ -131,9 +131,9 @@ if (browserTests) {
   console.log('\n(browser tests skipped: no chromium on PATH and CI is not set)');
 }
 
-console.log('\nstep            seconds');
+console.log('\nstep                      seconds');
 for (const { label, seconds, ok } of times) {
-  console.log(`${ok ? '✓' : '✗'} ${label.padEnd(14)} ${seconds.toFixed(1).padStart(7)}`);
+  console.log(`${ok ? '✓' : '✗'} ${label.padEnd(24)} ${seconds.toFixed(1).padStart(7)}`);
 }
 console.log('');
 for (const line of results) console.log(line);
