@@ -5,34 +5,21 @@
 import type { Page } from 'playwright-core';
 
 import { shareSiteHost } from '../src/lib/shareSiteHost';
-import { startBrowserApp, watchContext, type BrowserApp } from './support/browser';
-import { signInAs } from './support/localSignIn';
+import { browserAppForFile, openAs } from './support/walk';
 
 jest.setTimeout(150000);
 
-let app: BrowserApp;
-
-beforeAll(async () => {
-  app = await startBrowserApp();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
+const app = browserAppForFile();
 
 /** Ada, signed in through the chooser, in a browser whose share sheet records what it gets. */
 async function ada(): Promise<{ page: Page; problems: string[] }> {
-  const context = await app.browser.newContext({ viewport: { width: 390, height: 800 } });
-  await context.addInitScript(`
+  return openAs(app(), /Ada Park/, {
+    prepare: (context) =>
+      context.addInitScript(`
     window.__shared = [];
     navigator.share = (data) => { window.__shared.push(data); return Promise.resolve(); };
-  `);
-  const watch = watchContext(context);
-  const page = await context.newPage();
-  await page.goto(app.url);
-  await signInAs(page, /Ada Park/);
-  await page.getByRole('tab', { name: /Chats/ }).waitFor({ timeout: 30000 });
-  return { page, problems: watch.problems };
+  `),
+  });
 }
 
 /**

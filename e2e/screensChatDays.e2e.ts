@@ -3,8 +3,7 @@
 // sit under "Today", "Yesterday" and the dates of Los Angeles, and what she sends now joins today.
 import { chatId } from '../backend/seed/chats';
 import { fileBackend } from './support/localBackendGlobal';
-import { startBrowserApp, watchContext, type BrowserApp } from './support/browser';
-import { signInAs } from './support/localSignIn';
+import { browserAppForFile, openAs } from './support/walk';
 import { dayHeaderIn, dayIn } from './screens/zonedTimes';
 
 jest.setTimeout(150000);
@@ -12,15 +11,7 @@ jest.setTimeout(150000);
 const ZONE = 'America/Los_Angeles';
 const BEN_CHAT = chatId('ada-ben-direct');
 
-let app: BrowserApp;
-
-beforeAll(async () => {
-  app = await startBrowserApp();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
+const app = browserAppForFile();
 
 /** The headers a reader in the zone expects over the chat's shown messages, oldest first. */
 function expectedHeaders(now: number): string[] {
@@ -40,14 +31,7 @@ function expectedHeaders(now: number): string[] {
 }
 
 test('in Los Angeles the chat room heads each local day once, and a new message joins "Today"', async () => {
-  const context = await app.browser.newContext({
-    viewport: { width: 390, height: 800 },
-    timezoneId: ZONE,
-  });
-  const watch = watchContext(context);
-  const page = await context.newPage();
-  await page.goto(app.url);
-  await signInAs(page, /Ada Park/);
+  const { page, problems } = await openAs(app(), /Ada Park/, { timezoneId: ZONE });
   await page.getByRole('tab', { name: /Chats/ }).click();
   await page.getByTestId(`chat-row:${BEN_CHAT}`).click();
   await page.getByTestId('chat-room').waitFor();
@@ -71,5 +55,5 @@ test('in Los Angeles the chat room heads each local day once, and a new message 
     after.length,
   );
   expect(await headers.allInnerTexts()).toEqual(after);
-  expect(watch.problems).toEqual([]);
+  expect(problems).toEqual([]);
 });

@@ -6,22 +6,13 @@ import type { Locator } from 'playwright-core';
 import { chatId } from '../backend/seed/chats';
 import { LOCAL_SMART_REPLIES } from '../backend/local/chats';
 import { fileBackend } from './support/localBackendGlobal';
-import { startBrowserApp, watchContext, type BrowserApp } from './support/browser';
-import { signInAs } from './support/localSignIn';
+import { browserAppForFile, openAs } from './support/walk';
 
 jest.setTimeout(120000);
 
 const BEN_CHAT = chatId('ada-ben-direct');
 
-let app: BrowserApp;
-
-beforeAll(async () => {
-  app = await startBrowserApp();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
+const app = browserAppForFile();
 
 async function boxOf(locator: Locator) {
   const box = await locator.boundingBox();
@@ -30,11 +21,7 @@ async function boxOf(locator: Locator) {
 }
 
 test('the suggested replies are whole above the composer and a tap sends one', async () => {
-  const context = await app.browser.newContext({ viewport: { width: 390, height: 800 } });
-  const watch = watchContext(context);
-  const page = await context.newPage();
-  await page.goto(app.url);
-  await signInAs(page, /Ada Park/);
+  const { page, problems } = await openAs(app(), /Ada Park/);
   await page.getByRole('tab', { name: /Chats/ }).click();
   await page.getByTestId(`chat-row:${BEN_CHAT}`).click();
   await page.getByTestId('chat-room').waitFor();
@@ -52,5 +39,5 @@ test('the suggested replies are whole above the composer and a tap sends one', a
     .servers.rows('messages', { chat_id: BEN_CHAT })
     .some((row) => row.text === LOCAL_SMART_REPLIES[0]);
   expect(sent).toBe(true);
-  expect(watch.problems).toEqual([]);
+  expect(problems).toEqual([]);
 });

@@ -1,10 +1,8 @@
 /** @localBackend */
 // Ada records a post and, on its form, taps the location row: she finds a place in the
 // location picker, confirms it, and the form's row shows it.
-import type { BrowserContext, Page } from 'playwright-core';
 
-import { startBrowserApp, watchContext, type BrowserApp } from './support/browser';
-import { signInAs } from './support/localSignIn';
+import { browserAppForFile, openAs, type OpenedWalk } from './support/walk';
 import {
   grantCameraAndMicrophone,
   startTake,
@@ -17,32 +15,13 @@ jest.setTimeout(180000);
 
 const TRIBECA = { latitude: 40.7163, longitude: -74.0086 };
 
-let app: BrowserApp;
+const app = browserAppForFile();
 
-beforeAll(async () => {
-  app = await startBrowserApp();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
-
-async function adaAtTribeca(): Promise<{
-  context: BrowserContext;
-  page: Page;
-  problems: string[];
-}> {
-  const context = await app.browser.newContext({
-    viewport: { width: 390, height: 800 },
+async function adaAtTribeca(): Promise<OpenedWalk> {
+  return openAs(app(), /Ada Park/, {
     permissions: ['camera', 'microphone', 'geolocation'],
     geolocation: TRIBECA,
   });
-  const watch = watchContext(context);
-  const page = await context.newPage();
-  await page.goto(app.url);
-  await signInAs(page, /Ada Park/);
-  await page.getByRole('tab', { name: /Home/ }).waitFor({ timeout: 30000 });
-  return { context, page, problems: watch.problems };
 }
 
 test("the post form's location row opens the location picker, and a place found there comes back", async () => {

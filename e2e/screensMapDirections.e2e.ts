@@ -1,41 +1,17 @@
 /** @localBackend */
 // Ada, at home in Tribeca, taps a post card's distance: the map with directions opens with a
 // pill per route it found, a pill picks another way of travel, and Back returns to the card.
-import type { BrowserContext, Page } from 'playwright-core';
 
-import { startBrowserApp, watchContext, type BrowserApp } from './support/browser';
-import { signInAs } from './support/localSignIn';
+import { browserAppForFile, openAs, type OpenedWalk } from './support/walk';
 
 jest.setTimeout(180000);
 
 const TRIBECA = { latitude: 40.7163, longitude: -74.0086 };
 
-let app: BrowserApp;
+const app = browserAppForFile();
 
-beforeAll(async () => {
-  app = await startBrowserApp();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
-
-async function adaAtTribeca(): Promise<{
-  context: BrowserContext;
-  page: Page;
-  problems: string[];
-}> {
-  const context = await app.browser.newContext({
-    viewport: { width: 390, height: 800 },
-    permissions: ['geolocation'],
-    geolocation: TRIBECA,
-  });
-  const watch = watchContext(context);
-  const page = await context.newPage();
-  await page.goto(app.url);
-  await signInAs(page, /Ada Park/);
-  await page.getByRole('tab', { name: /Home/ }).waitFor({ timeout: 30000 });
-  return { context, page, problems: watch.problems };
+async function adaAtTribeca(): Promise<OpenedWalk> {
+  return openAs(app(), /Ada Park/, { permissions: ['geolocation'], geolocation: TRIBECA });
 }
 
 test("a post card's distance opens the map with the routes to the post", async () => {

@@ -8,8 +8,7 @@ import { encodeCalAction, encodeCalInvite } from '../src/lib/chats/markers';
 import { chatId } from '../backend/seed/chats';
 import { memberId } from '../backend/seed/members';
 import { fileBackend } from './support/localBackendGlobal';
-import { startBrowserApp, watchContext, type BrowserApp } from './support/browser';
-import { signInAs } from './support/localSignIn';
+import { browserAppForFile, openAs } from './support/walk';
 import { dayHeaderIn, dayIn, meetingIn } from './screens/zonedTimes';
 
 jest.setTimeout(150000);
@@ -19,7 +18,7 @@ const HOUR = 3600000;
 const BEN_CHAT = chatId('ada-ben-direct');
 const KOFI_CHAT = chatId('ada-kofi-portraits');
 
-let app: BrowserApp;
+const app = browserAppForFile();
 
 /**
  * A second meeting, three days ahead at 6 PM in New York, that Ada proposed to Kofi and he
@@ -53,25 +52,8 @@ function seedDistantMeeting(): { startISO: string; endISO: string } {
   return { startISO, endISO };
 }
 
-beforeAll(async () => {
-  app = await startBrowserApp();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
-
 async function adaInBerlin(): Promise<{ page: Page; problems: string[] }> {
-  const context = await app.browser.newContext({
-    viewport: { width: 390, height: 800 },
-    timezoneId: ZONE,
-  });
-  const watch = watchContext(context);
-  const page = await context.newPage();
-  await page.goto(app.url);
-  await signInAs(page, /Ada Park/);
-  await page.getByRole('tab', { name: /Chats/ }).waitFor({ timeout: 30000 });
-  return { page, problems: watch.problems };
+  return openAs(app(), /Ada Park/, { timezoneId: ZONE });
 }
 
 test('in Berlin the list, the invite card and the meeting modal show the real start, and each day has its header', async () => {

@@ -4,35 +4,17 @@
 // composer or the sign-in nudge.
 import type { Locator, Page } from 'playwright-core';
 
-import { startBrowserApp, watchContext, type BrowserApp } from './support/browser';
-import { signInAs } from './support/localSignIn';
+import { browserAppForFile, openAs } from './support/walk';
 
 jest.setTimeout(120000);
 
-let app: BrowserApp;
-
-beforeAll(async () => {
-  app = await startBrowserApp();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
+const app = browserAppForFile();
 
 async function openPebblers(signIn: boolean): Promise<{ page: Page; problems: string[] }> {
-  const context = await app.browser.newContext({ viewport: { width: 390, height: 800 } });
-  const watch = watchContext(context);
-  const page = await context.newPage();
-  await page.goto(app.url);
-  if (signIn) {
-    await signInAs(page, /Ada Park/);
-    await page.getByRole('tab', { name: /Chats/ }).waitFor({ timeout: 30000 });
-  } else {
-    await page.getByText('Continue with Google').waitFor({ timeout: 30000 });
-  }
+  const { page, problems } = await openAs(app(), signIn ? /Ada Park/ : null);
   await page.getByRole('tab', { name: 'Pebbler' }).click();
   await page.locator('[data-testid^="pebbler-card:"]').first().waitFor({ timeout: 20000 });
-  return { page, problems: watch.problems };
+  return { page, problems };
 }
 
 async function bottomOf(locator: Locator): Promise<number> {

@@ -6,22 +6,13 @@ import type { Page } from 'playwright-core';
 
 import { postId } from '../backend/seed/posts';
 import { fileBackend } from './support/localBackendGlobal';
-import { startBrowserApp, watchContext, type BrowserApp } from './support/browser';
-import { signInAs } from './support/localSignIn';
+import { browserAppForFile, openAs } from './support/walk';
 
 jest.setTimeout(150000);
 
 const COUCH = 'Need two hands to carry a couch up three floors tonight';
 
-let app: BrowserApp;
-
-beforeAll(async () => {
-  app = await startBrowserApp();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
+const app = browserAppForFile();
 
 async function search(page: Page, text: string, description: string) {
   await page.getByLabel('Search posts').fill(text);
@@ -44,11 +35,7 @@ test('no limit reads "∞" with the stored views in search and on the card; a fu
   const applicants = `${Number(open.responses_count ?? 0)}/∞`;
   servers.update('posts', { id: postId('ben-couch') }, { responses_count: 2 });
 
-  const context = await app.browser.newContext({ viewport: { width: 390, height: 800 } });
-  const watch = watchContext(context);
-  const page = await context.newPage();
-  await page.goto(app.url);
-  await signInAs(page, /Ada Park/);
+  const { page, problems } = await openAs(app(), /Ada Park/);
   await page.getByRole('tab', { name: /Chats/ }).waitFor({ timeout: 30000 });
   await page.getByRole('button', { name: 'Search' }).click();
 
@@ -76,5 +63,5 @@ test('no limit reads "∞" with the stored views in search and on the card; a fu
   expect(adasChats).toEqual([]);
   expect(servers.find('posts', { id: postId('ben-couch') })?.responses_count).toBe(2);
   // The refusal is the procedure's 400 answer, which the browser notes; nothing else went wrong.
-  expect(watch.problems.filter((problem) => !problem.includes('status of 400'))).toEqual([]);
+  expect(problems.filter((problem) => !problem.includes('status of 400'))).toEqual([]);
 });

@@ -3,8 +3,7 @@
 // Pause and Restart each keep their own place, so each does what its tap says.
 import type { Locator } from 'playwright-core';
 
-import { startBrowserApp, watchContext, type BrowserApp } from './support/browser';
-import { signInAs } from './support/localSignIn';
+import { browserAppForFile, openAs } from './support/walk';
 import {
   grantCameraAndMicrophone,
   startTake,
@@ -14,15 +13,7 @@ import {
 
 jest.setTimeout(150000);
 
-let app: BrowserApp;
-
-beforeAll(async () => {
-  app = await startBrowserApp();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
+const app = browserAppForFile();
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -36,11 +27,7 @@ const overlap = (a: Box, b: Box) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 test('the recorder controls of a take never overlap, and Pause and Flip do what they say', async () => {
-  const context = await app.browser.newContext({ viewport: { width: 390, height: 800 } });
-  const watch = watchContext(context);
-  const page = await context.newPage();
-  await page.goto(app.url);
-  await signInAs(page, /Ada Park/);
+  const { page, problems } = await openAs(app(), /Ada Park/);
   await page.getByTestId('create-tab-button').click();
   await page.getByText('Create Post').click();
   await page.getByTestId('single-clip-recorder').waitFor();
@@ -80,5 +67,5 @@ test('the recorder controls of a take never overlap, and Pause and Flip do what 
   await page.getByText('Paused — tap record to resume').waitFor();
   await page.getByRole('button', { name: 'Resume recording' }).click();
   await page.getByText('Tap to stop').waitFor();
-  expect(watch.problems).toEqual([]);
+  expect(problems).toEqual([]);
 });
