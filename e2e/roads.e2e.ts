@@ -6,31 +6,24 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { pointOf } from '../backend';
 import { BACKEND_ANON_KEY, BACKEND_URL } from '../src/lib/settings';
-import { startBrowserApp, watchContext, type BrowserApp, type PageWatch } from './support/browser';
+import { watchContext, type BrowserApp, type PageWatch } from './support/browser';
+import { browserAppForFile } from './support/walk';
 import { fileBackend } from './support/localBackendGlobal';
 import { signInAs, storedAccessToken } from './support/localSignIn';
 import { waitUntil } from './support/waitUntil';
 
-let app: BrowserApp;
-
-beforeAll(async () => {
-  app = await startBrowserApp();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
+const app = browserAppForFile();
 
 type Visit = { context: BrowserContext; page: Page; watch: PageWatch };
 
 async function visit(options: Parameters<BrowserApp['browser']['newContext']>[0]): Promise<Visit> {
-  const context = await app.browser.newContext({
+  const context = await app().browser.newContext({
     viewport: { width: 390, height: 800 },
     ...options,
   });
   const watch = watchContext(context);
   const page = await context.newPage();
-  await page.goto(app.url);
+  await page.goto(app().url);
   return { context, page, watch };
 }
 

@@ -4,7 +4,8 @@
 // button through to the member's first post.
 import type { Page } from 'playwright-core';
 
-import { startBrowserApp, watchContext, type BrowserApp } from './support/browser';
+import { watchContext } from './support/browser';
+import { browserAppForFile } from './support/walk';
 import { fileBackend } from './support/localBackendGlobal';
 import { signInAs, storedAccessToken } from './support/localSignIn';
 import {
@@ -17,15 +18,7 @@ import {
   waitForTimer,
 } from './support/recording';
 
-let app: BrowserApp;
-
-beforeAll(async () => {
-  app = await startBrowserApp();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
+const app = browserAppForFile();
 
 async function oneTake(page: Page): Promise<void> {
   await grantCameraAndMicrophone(page);
@@ -82,7 +75,7 @@ function memberId(token: string | null): string {
 }
 
 test('a new member goes from the chooser through onboarding and every tab to a first post', async () => {
-  const context = await app.browser.newContext({
+  const context = await app().browser.newContext({
     viewport: { width: 390, height: 800 },
     timezoneId: 'Asia/Tokyo',
     permissions: ['camera', 'microphone', 'geolocation'],
@@ -90,7 +83,7 @@ test('a new member goes from the chooser through onboarding and every tab to a f
   });
   const watch = watchContext(context);
   const page = await context.newPage();
-  await page.goto(app.url);
+  await page.goto(app().url);
 
   await signInAs(page, 'Continue as a new member');
   await openIntroductionRecorder(page);
@@ -137,14 +130,14 @@ test('a new member goes from the chooser through onboarding and every tab to a f
 });
 
 test('a member whose face matched another goes on as a new user and lands under review', async () => {
-  const context = await app.browser.newContext({
+  const context = await app().browser.newContext({
     viewport: { width: 390, height: 800 },
     timezoneId: 'Asia/Tokyo',
     permissions: ['camera', 'microphone'],
   });
   const watch = watchContext(context);
   const page = await context.newPage();
-  await page.goto(app.url);
+  await page.goto(app().url);
 
   await signInAs(page, /Fay Morgan/);
   await page.getByTestId('create-tab-button').waitFor({ timeout: 30000 });

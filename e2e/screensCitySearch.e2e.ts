@@ -1,7 +1,8 @@
 /** @localBackend */
 // A new member, on the profile form after the introduction, opens the city picker: its search
 // field shows focus as a ring on its rounded box, not a square outline drawn inside it.
-import { startBrowserApp, watchContext, type BrowserApp } from './support/browser';
+import { watchContext } from './support/browser';
+import { browserAppForFile } from './support/walk';
 import { signInAs } from './support/localSignIn';
 import {
   grantCameraAndMicrophone,
@@ -17,21 +18,13 @@ jest.setTimeout(150000);
 
 const PRIMARY = 'rgb(102, 126, 234)';
 
-let app: BrowserApp;
-
-beforeAll(async () => {
-  app = await startBrowserApp();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
+const app = browserAppForFile();
 
 test('the city search field shows its focus on its rounded box', async () => {
-  const context = await app.browser.newContext({ viewport: { width: 390, height: 800 } });
+  const context = await app().browser.newContext({ viewport: { width: 390, height: 800 } });
   const watch = watchContext(context);
   const page = await context.newPage();
-  await page.goto(app.url);
+  await page.goto(app().url);
   await signInAs(page, 'Continue as a new member');
   await openIntroductionRecorder(page);
   await grantCameraAndMicrophone(page);

@@ -4,19 +4,12 @@
 import type { Page } from 'playwright-core';
 
 import { fileBackend } from './support/localBackendGlobal';
-import { startBrowserApp, watchContext, type BrowserApp } from './support/browser';
+import { watchContext } from './support/browser';
+import { browserAppForFile } from './support/walk';
 
 jest.setTimeout(120000);
 
-let app: BrowserApp;
-
-beforeAll(async () => {
-  app = await startBrowserApp();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
+const app = browserAppForFile();
 
 /** How far the feed's paged list is scrolled, in pages (a script for the page). */
 const FEED_PAGE = `(() => {
@@ -49,10 +42,10 @@ function playingCards(page: Page): Promise<string[]> {
 }
 
 test('Apply on the filter sheet puts the pager on the first result', async () => {
-  const context = await app.browser.newContext({ viewport: { width: 390, height: 800 } });
+  const context = await app().browser.newContext({ viewport: { width: 390, height: 800 } });
   const watch = watchContext(context);
   const page = await context.newPage();
-  await page.goto(app.url);
+  await page.goto(app().url);
   await page.locator('[data-testid^="post-card:"]').first().waitFor({ timeout: 30000 });
 
   for (let swipe = 0; swipe < 3; swipe += 1) {

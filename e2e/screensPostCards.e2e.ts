@@ -5,7 +5,8 @@
 import type { Locator } from 'playwright-core';
 
 import { fileBackend } from './support/localBackendGlobal';
-import { startBrowserApp, watchContext, type BrowserApp } from './support/browser';
+import { watchContext } from './support/browser';
+import { browserAppForFile } from './support/walk';
 import { signInAs } from './support/localSignIn';
 
 jest.setTimeout(120000);
@@ -14,15 +15,7 @@ const HEIGHT = 800;
 const LONG_REQUEST =
   'Jump start for my car on Bleecker, the battery is dead and the cables are in the trunk';
 
-let app: BrowserApp;
-
-beforeAll(async () => {
-  app = await startBrowserApp();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
+const app = browserAppForFile();
 
 async function boxOf(locator: Locator) {
   const box = await locator.boundingBox();
@@ -45,10 +38,10 @@ test('a guest sees a wrapping request with its arrow beside the first line', asy
     { id: first.id },
     { intent: 'request', description: LONG_REQUEST },
   );
-  const context = await app.browser.newContext({ viewport: { width: 390, height: HEIGHT } });
+  const context = await app().browser.newContext({ viewport: { width: 390, height: HEIGHT } });
   const watch = watchContext(context);
   const page = await context.newPage();
-  await page.goto(app.url);
+  await page.goto(app().url);
 
   const row = page.getByTestId(`post-card:${first.id}`).getByTestId('card-description');
   const text = row.getByText(LONG_REQUEST);
@@ -63,10 +56,10 @@ test('a guest sees a wrapping request with its arrow beside the first line', asy
 });
 
 test('a post opened from search reaches down to its message bar, with no empty band below', async () => {
-  const context = await app.browser.newContext({ viewport: { width: 390, height: HEIGHT } });
+  const context = await app().browser.newContext({ viewport: { width: 390, height: HEIGHT } });
   const watch = watchContext(context);
   const page = await context.newPage();
-  await page.goto(app.url);
+  await page.goto(app().url);
   await signInAs(page, /Ada Park/);
   await page.getByRole('tab', { name: /Chats/ }).waitFor({ timeout: 30000 });
   await page.getByRole('button', { name: 'Search' }).click();

@@ -9,20 +9,13 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { memberId, type MemberKey } from '../backend/seed/members';
 import { BACKEND_SESSION_KEY } from '../src/lib/settings';
-import { startBrowserApp, watchContext, type BrowserApp, type PageWatch } from './support/browser';
+import { watchContext, type PageWatch } from './support/browser';
+import { browserAppForFile } from './support/walk';
 import { fileBackend } from './support/localBackendGlobal';
 import { storedAccessToken } from './support/localSignIn';
 import { waitUntil } from './support/waitUntil';
 
-let app: BrowserApp;
-
-beforeAll(async () => {
-  app = await startBrowserApp();
-});
-
-afterAll(async () => {
-  await app?.close();
-});
+const app = browserAppForFile();
 
 /** The access token in the form sessions were stored before tokens were signed. */
 function unsigned(session: Session): Session {
@@ -35,13 +28,13 @@ type Opened = { context: BrowserContext; page: Page; watch: PageWatch };
 
 /** The app in a browser whose storage holds `session`, as a member left it. */
 async function openWith(session: Session, clock = false): Promise<Opened> {
-  const context = await app.browser.newContext({
+  const context = await app().browser.newContext({
     viewport: { width: 390, height: 800 },
     storageState: {
       cookies: [],
       origins: [
         {
-          origin: app.url,
+          origin: app().url,
           localStorage: [{ name: BACKEND_SESSION_KEY, value: JSON.stringify(session) }],
         },
       ],
@@ -50,7 +43,7 @@ async function openWith(session: Session, clock = false): Promise<Opened> {
   const watch = watchContext(context);
   const page = await context.newPage();
   if (clock) await page.clock.install();
-  await page.goto(app.url);
+  await page.goto(app().url);
   return { context, page, watch };
 }
 
